@@ -1,0 +1,14 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * The one place that decides whether the app runs as a native phone app
+ * (inside the Android or iOS shell) rather than in a desktop browser.
+ */
+export function isNativeApp(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** The bridge's platform name: "android", "ios" or "web". */
+export function nativePlatformName(): string {
+  return Capacitor.getPlatform();
+}

@@ -1,0 +1,5 @@
+import { NgModule } from '@angular/core';
+
+/** The date-picker family. */
+@NgModule({})
+export class DatePickerModule {}
