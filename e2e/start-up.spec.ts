@@ -1,34 +1,51 @@
 import { expect, test } from '@playwright/test';
 
 import { requestLog, resetBackend } from './backend-control';
+import { watchConsoleAndHosts } from './page-watch';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('boots into the root component with no console error and no foreign host', async ({
+test('boots against the local back end with no console error and no foreign host', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  const foreign: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') {
-      errors.push(message.text());
-    }
-  });
-  page.on('request', (sent) => {
-    if (!sent.url().startsWith('http://localhost:')) {
-      foreign.push(sent.url());
-    }
-  });
+  const watch = watchConsoleAndHosts(page);
 
   await page.goto('./');
-  await expect(page.locator('mobile-root')).toBeAttached();
-  await expect(page.locator('ion-router-outlet')).toBeAttached();
+  await expect(page.locator('mobile-root ion-router-outlet')).toBeAttached();
+  // The bottom bar is translated into Macedonian, the language of every start.
+  await expect(page.locator('feedback-button ion-button')).toHaveAttribute(
+    'aria-label',
+    'Пријави проблем',
+  );
 
   const log = await requestLog(request);
-  expect(log.some((entry) => entry.url === '/app/assets/server-url.json')).toBe(true);
-  expect(errors).toEqual([]);
-  expect(foreign).toEqual([]);
+  const urls = log.map((entry) => entry.url);
+  const serverUrlIndex = urls.indexOf('/app/assets/server-url.json');
+  const apiIndexes = urls
+    .map((url, index) => (url.startsWith('/app/api/') ? index : -1))
+    .filter((index) => index >= 0);
+  expect(serverUrlIndex).toBeGreaterThanOrEqual(0);
+  expect(apiIndexes.length).toBeGreaterThan(0);
+  // Nothing goes to the API before the server URL is known.
+  expect(Math.min(...apiIndexes)).toBeGreaterThan(serverUrlIndex);
+  expect(urls).toContain('/app/api/public/access/configuration');
+  expect(urls.filter((url) => url === '/app/api/public/translations/mk')).toHaveLength(1);
+  watch.expectClean();
+});
+
+test('tells the citizen when the network goes and comes back', async ({ page, context }) => {
+  await page.goto('./');
+  await expect(page.locator('feedback-button ion-button')).toHaveAttribute(
+    'aria-label',
+    'Пријави проблем',
+  );
+
+  await context.setOffline(true);
+  await expect(page.locator('ion-toast')).toContainText('Немате интернет врска');
+
+  await context.setOffline(false);
+  await expect(page.locator('ion-toast').last()).toContainText('Повторно сте поврзани на интернет');
 });

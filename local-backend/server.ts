@@ -1,15 +1,29 @@
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { REMEMBER_ME_HEADER, SESSION_ID_HEADER } from './auth.js';
+import { BackendState } from './backend-state.js';
+import { registerFormParsers } from './form-body.js';
+import { HttpError } from './http-error.js';
+import { BASE_PATH } from './paths.js';
 import { ControlState } from './request-log.js';
 import { registerControlRoutes } from './routes/control.routes.js';
+import { registerEidProviderRoutes } from './routes/eid-provider.routes.js';
+import { registerMenuRoutes } from './routes/menu.routes.js';
+import { registerNotificationRoutes } from './routes/notifications.routes.js';
+import { registerPatientRoutes } from './routes/patient.routes.js';
+import { registerPublicRoutes } from './routes/public.routes.js';
+import { registerSessionRoutes } from './routes/session.routes.js';
+import { registerSsoRoutes } from './routes/sso.routes.js';
+import { registerTranslationRoutes } from './routes/translations.routes.js';
+import { BackendSettings, readSettings } from './settings.js';
 
-/** The path below which the back end serves the web build and its API. */
-export const BASE_PATH = '/app/';
-const SESSION_HEADERS = ['X-Auth-Token', 'quelt-remember-me'];
+export { BASE_PATH } from './paths.js';
+
+const SESSION_HEADERS = [SESSION_ID_HEADER, REMEMBER_ME_HEADER];
 
 /** Options of one local back end. */
 export interface LocalBackendOptions {
@@ -17,16 +31,20 @@ export interface LocalBackendOptions {
   webRoot?: string;
   /** Print each request. */
   logger?: boolean;
+  /** Settings in place of those read from the environment. */
+  settings?: BackendSettings;
 }
 
 /** Builds the local back end: the web build under "/app/", its API under "/app/api/". */
 export async function buildServer(options: LocalBackendOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   const control = new ControlState();
+  const state = new BackendState(options.settings ?? readSettings());
 
   await app.register(cors, {
     origin: true,
     credentials: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Content-Type', 'Accept', ...SESSION_HEADERS],
     exposedHeaders: SESSION_HEADERS,
   });
@@ -61,29 +79,56 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
     }
   });
 
-  registerControlRoutes(app, control);
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.status).send({ errorMessage: error.message });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      console.error(`${request.method} ${request.url.split('?')[0]} failed:`, error);
+      return reply.code(500).send({ errorMessage: 'Internal server error' });
+    }
+    return reply.code(status).send({ errorMessage: error.message });
+  });
+
+  registerFormParsers(app);
+  registerControlRoutes(app, control, {
+    resetBackend: () => state.reset(),
+    sentOtps: () => state.otp.sent,
+  });
 
   app.get(`${BASE_PATH}assets/server-url.json`, async (request) => ({
     serverUrl: `${request.protocol}://${request.host}${BASE_PATH}`,
   }));
 
+  registerPublicRoutes(app, state);
+  registerSessionRoutes(app, state);
+  registerMenuRoutes(app, state);
+  registerTranslationRoutes(app, state);
+  registerNotificationRoutes(app, state);
+  registerPatientRoutes(app, state);
+  registerSsoRoutes(app, state);
+  registerEidProviderRoutes(app, state);
+
   const webRoot = options.webRoot;
-  if (webRoot && existsSync(resolve(webRoot, 'index.html'))) {
+  const hasWebBuild = !!webRoot && existsSync(resolve(webRoot, 'index.html'));
+  if (webRoot && hasWebBuild) {
     await app.register(fastifyStatic, {
       root: resolve(webRoot),
       prefix: BASE_PATH,
       wildcard: true,
     });
-    app.setNotFoundHandler((request, reply) => {
-      const isPage =
-        request.method === 'GET' &&
-        request.url.startsWith(BASE_PATH) &&
-        !request.url.startsWith(`${BASE_PATH}api/`);
-      return isPage
-        ? reply.type('text/html').sendFile('index.html')
-        : reply.code(404).send({ errorMessage: 'Not found' });
-    });
   }
+  app.setNotFoundHandler((request, reply) => {
+    const isPage =
+      hasWebBuild &&
+      request.method === 'GET' &&
+      request.url.startsWith(BASE_PATH) &&
+      !request.url.startsWith(`${BASE_PATH}api/`);
+    return isPage
+      ? reply.type('text/html').sendFile('index.html')
+      : reply.code(404).send({ errorMessage: 'Not found' });
+  });
   return app;
 }
 

@@ -1,4 +1,4 @@
-// Sums the unit and end-to-end JSON reports into the one line CI reads:
+// Sums the unit, back-end and end-to-end reports into the one line CI reads:
 // "N passed, M failed". Exits non-zero when anything failed or nothing ran.
 import { existsSync, readFileSync } from 'node:fs';
 
@@ -21,6 +21,17 @@ const e2e = readJson('test-results/e2e.json');
 if (e2e) {
   passed += e2e.stats?.expected ?? 0;
   failed += (e2e.stats?.unexpected ?? 0) + (e2e.stats?.flaky ?? 0) + (e2e.errors?.length ?? 0);
+} else {
+  failed += 1;
+}
+
+// The local back end's own tests report in TAP.
+const backendTap = existsSync('test-results/backend.tap')
+  ? readFileSync('test-results/backend.tap', 'utf8')
+  : undefined;
+if (backendTap) {
+  passed += Number(/^# pass (\d+)/m.exec(backendTap)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(backendTap)?.[1] ?? 0);
 } else {
   failed += 1;
 }

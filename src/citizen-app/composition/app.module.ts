@@ -1,22 +1,82 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule } from '@angular/core';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { inject, NgModule, provideAppInitializer } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import {
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonFooter,
+  IonIcon,
+  IonicRouteStrategy,
+  IonRouterOutlet,
+  IonToolbar,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { provideToastr } from 'ngx-toastr';
 
+import { DataTableMobileModule } from '../../data-views/data-table/data-table-mobile.module';
+import { DynamicGridModule } from '../../data-views/dynamic-grid/dynamic-grid.module';
+import { HandlebarMobileModule } from '../../data-views/html-templates/handlebar-mobile.module';
+import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { SystemConfigurationService } from '../../platform-core/config/system-configuration.service';
+import { ApiRequestInterceptor } from '../../platform-core/connection/api-request.interceptor';
+import { MobileServerUrlService } from '../../platform-core/connection/mobile-server-url.service';
+import { OfflineCache } from '../../platform-core/connection/offline-cache';
+import { OfflineResponseCacheService } from '../../platform-core/connection/offline-cache/offline-response-cache.service';
+import { StoreCommonModule } from '../../platform-core/navigation/store-common.module';
+import { provideStorageService } from '../../platform-core/storage/provide-storage-service';
+import { DatePickerModule } from '../../ui-kit/date-picker/date-picker.module';
+import { FormGroupModule } from '../../ui-kit/forms/form-group.module';
+import { SharedModule } from '../../ui-kit/shared/shared.module';
 import { AppRoutingModule } from './app-routing.module';
+import { CoreModule } from './core.module';
 import { ENVIRONMENT, environment } from './environment';
+import { FeedbackButtonComponent } from './feedback/feedback-button.component';
 import { MobileRootComponent } from './mobile-root.component';
+import { MobileSharedModule } from './mobile-shared.module';
+import { PlaceholderModule } from './placeholder.module';
 
 /** The app's root module: providers, start-up initialisers and imports. */
 @NgModule({
   declarations: [MobileRootComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    PlaceholderModule,
+    CoreModule,
+    SharedModule,
+    FormsModule,
+    ReactiveFormsModule,
+    DataTableMobileModule,
+    MobileSharedModule,
+    CommonLibModule,
+    DynamicGridModule,
+    HandlebarMobileModule,
+    FormGroupModule,
+    StoreCommonModule,
+    DatePickerModule,
+    IonApp,
+    IonRouterOutlet,
+    IonFooter,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    FeedbackButtonComponent,
+  ],
   providers: [
     provideIonicAngular({ rippleEffect: false }),
+    provideAppInitializer(() => inject(SystemConfigurationService).initialize()),
+    provideStorageService(),
+    provideAppInitializer(() => inject(MobileServerUrlService).load()),
+    { provide: HTTP_INTERCEPTORS, useClass: ApiRequestInterceptor, multi: true },
     { provide: ENVIRONMENT, useValue: environment },
-    provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: OfflineCache, useExisting: OfflineResponseCacheService },
+    provideHttpClient(withInterceptorsFromDi()),
+    provideToastr(),
   ],
   bootstrap: [MobileRootComponent],
 })

@@ -1,13 +1,149 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, Inject, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { concatMap, filter, firstValueFrom } from 'rxjs';
 
-/** The root view: a splash view until the app may be used, then the router. */
+import { AppPort } from '../../platform-core/bridge/app.port';
+import { AppUpdatePort } from '../../platform-core/bridge/app-update.port';
+import { nativePlatformName } from '../../platform-core/bridge/native-platform';
+import { ScreenPort } from '../../platform-core/bridge/screen.port';
+import { TranslateService } from '../../platform-core/i18n/translate.service';
+import { PlatformService } from '../../platform-core/storage/platform.service';
+import { ENVIRONMENT, Environment } from './environment';
+import { chooseBackButtonAction, hasUpdate, isDisclaimerShown } from './start-up-rules';
+import { UpdateAppComponent } from './update-app/update-app.component';
+
+/** The language every start begins in, whatever the language start-up chose. */
+const START_LANGUAGE = 'mk';
+
+/** The root view: a splash view until the app may be used, then the router and the bottom bar. */
 @Component({
   selector: 'mobile-root',
   standalone: false,
   templateUrl: './mobile-root.component.html',
   styleUrl: './mobile-root.component.scss',
 })
-export class MobileRootComponent {
-  /** False while the splash view stands in place of the router outlet. */
-  showRouter = true;
+export class MobileRootComponent implements OnInit {
+  private readonly platformService = inject(PlatformService);
+  private readonly translateService = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly app = inject(AppPort);
+  private readonly appUpdate = inject(AppUpdatePort);
+  private readonly screen = inject(ScreenPort);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** False while the splash view stands in place of the router outlet; only ever turns true. */
+  readonly showRouter = signal(false);
+  /** Whether the bottom bar offers the disclaimer on the current page. */
+  readonly isShowDisclaimer = signal(false);
+
+  constructor(@Inject(ENVIRONMENT) private readonly environment: Environment) {
+    addIcons({ informationCircleOutline });
+  }
+
+  ngOnInit(): void {
+    void this.initializeApp();
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => this.isShowDisclaimer.set(isDisclaimerShown(event.url)));
+    this.translateService.setActiveLang(START_LANGUAGE);
+  }
+
+  /** The phone's start-up: text zoom, status bar, version check and splash after each translation load. */
+  async initializeApp(): Promise<void> {
+    await firstValueFrom(this.platformService.platformReady.pipe(filter(Boolean)));
+    if (!this.platformService.isMobile) {
+      this.showRouter.set(true);
+      return;
+    }
+    this.screen.setTextZoom(1).catch(logError);
+    await this.screen.setStatusBarLight().catch(logError);
+    this.translateService.translateSettled
+      .pipe(
+        concatMap(async () => {
+          await this.isVersionValid();
+          await this.screen.hideSplash().catch(logError);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+    if (nativePlatformName() !== 'ios') {
+      this.initializeBackButton();
+    }
+  }
+
+  /** Runs the store version check; resolves once it is decided, not when the update page opens. */
+  async isVersionValid(): Promise<void> {
+    if (!this.environment.checkVersion) {
+      this.showRouter.set(true);
+      return;
+    }
+    try {
+      const info = await this.appUpdate.getAppUpdateInfo();
+      if (hasUpdate(info, nativePlatformName())) {
+        this.openUpdatePage().catch(logError);
+      } else {
+        this.showRouter.set(true);
+      }
+    } catch (error) {
+      console.error(error);
+      this.showRouter.set(true);
+    }
+  }
+
+  /** Android's back button: dismiss the top modal, else go back, else leave the app on a root page. */
+  initializeBackButton(): void {
+    document.addEventListener('backbutton', (event) => {
+      event.preventDefault();
+      event.stopPropagation();
+    });
+    this.ionicPlatform.backButton.subscribeWithPriority(1, async () => {
+      const topModal = await this.modalController.getTop();
+      switch (chooseBackButtonAction(this.router.url, topModal !== undefined)) {
+        case 'dismissModal':
+          await topModal?.dismiss();
+          break;
+        case 'goBack':
+          this.navController.back();
+          break;
+        case 'minimize':
+          await this.app.minimizeApp().catch(logError);
+          break;
+      }
+    });
+  }
+
+  /** Shows the disclaimer in an alert with one button. */
+  async openDisclaimer(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translateService.translate('LABELS.DISCLAIMER_HEADING'),
+      message: this.translateService.translate('LABELS.DISCLAIMER'),
+      buttons: [this.translateService.translate('LABELS.OK')],
+      mode: 'ios',
+    });
+    await alert.present();
+  }
+
+  private async openUpdatePage(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: UpdateAppComponent,
+      cssClass: 'update-app-modal',
+      backdropDismiss: false,
+    });
+    await modal.present();
+  }
+}
+
+function logError(error: unknown): void {
+  console.error(error);
 }

@@ -1,5 +1,10 @@
 import { NgModule } from '@angular/core';
 
-/** The translate pipe for every feature module. */
-@NgModule({})
+import { TranslatePipe } from './translate.pipe';
+
+/** Makes the `translate` pipe available to every module that imports it. */
+@NgModule({
+  imports: [TranslatePipe],
+  exports: [TranslatePipe],
+})
 export class CommonLibModule {}

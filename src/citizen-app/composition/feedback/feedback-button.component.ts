@@ -1,0 +1,62 @@
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeOutline, flagOutline } from 'ionicons/icons';
+
+import { CommonLibModule } from '../../../libs/common/common-lib.module';
+import { TranslateService } from '../../../platform-core/i18n/translate.service';
+
+/** The bottom bar's button that opens how to report a problem. */
+@Component({
+  selector: 'feedback-button',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonModal,
+    IonTitle,
+    IonToolbar,
+    CommonLibModule,
+  ],
+  templateUrl: './feedback-button.component.html',
+  styleUrl: './feedback-button.component.scss',
+})
+export class FeedbackButtonComponent {
+  private readonly translateService = inject(TranslateService);
+
+  /** The sheet's HTML text, translated when the sheet opens. */
+  reportProblem = '';
+  /** Whether the sheet is open. */
+  readonly isOpen = signal(false);
+
+  constructor() {
+    addIcons({ closeOutline, flagOutline });
+  }
+
+  /** Translates the sheet's text in the language active now. */
+  translate(): void {
+    this.reportProblem = this.translateService.translate('PARAGRAPHS.REPORT_A_PROBLEM');
+  }
+
+  /** Opens the sheet with a fresh translation. */
+  open(): void {
+    this.translate();
+    this.isOpen.set(true);
+  }
+
+  /** Closes the sheet. */
+  close(): void {
+    this.isOpen.set(false);
+  }
+}

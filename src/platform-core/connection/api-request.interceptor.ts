@@ -1,0 +1,172 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  catchError,
+  combineLatest,
+  filter,
+  map,
+  Observable,
+  of,
+  switchMap,
+  take,
+  tap,
+  throwError,
+} from 'rxjs';
+
+import { isNativeApp } from '../bridge/native-platform';
+import { StorageKeys } from '../storage/storage-keys';
+import { StorageService } from '../storage/storage.service';
+import { LOGIN_ROUTE } from './login-route';
+import { MobileServerUrlService } from './mobile-server-url.service';
+import { NetworkService } from '../storage/network.service';
+import { OfflineCache } from './offline-cache';
+import { isApiRequestUrl } from './request-url-rules';
+import { REMEMBER_ME_HEADER_NAME, SESSION_ID_HEADER_NAME } from './session-headers';
+
+/**
+ * The app's only HTTP interceptor: holds back-end requests until the server URL,
+ * storage and offline cache are ready, adds the server URL and session headers,
+ * keeps the session headers that come back, and on a phone answers from the
+ * offline cache when offline or when a request fails.
+ */
+@Injectable()
+export class ApiRequestInterceptor implements HttpInterceptor {
+  constructor(
+    private readonly serverUrlService: MobileServerUrlService,
+    private readonly storage: StorageService,
+    private readonly offlineCache: OfflineCache,
+    private readonly network: NetworkService,
+    private readonly router: Router,
+  ) {}
+
+  /** Runs every "api" request through the pipeline; other requests pass untouched. */
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (!isApiRequestUrl(request.url)) {
+      return next.handle(request);
+    }
+    return this.whenReady().pipe(switchMap((serverUrl) => this.send(request, serverUrl, next)));
+  }
+
+  /** The failure path: 401 ends the session; on a phone other failures try the cache. */
+  _handleError(error: unknown, request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    if (error instanceof HttpErrorResponse && error.status === 401) {
+      this.endSession();
+      return throwError(() => error);
+    }
+    if (isNativeApp()) {
+      return this._returnCachedRequest(request, false).pipe(
+        catchError(() => throwError(() => error)),
+      );
+    }
+    return throwError(() => error);
+  }
+
+  /** Keeps a successful response for offline replay under the caller's request. */
+  saveResponseAsCache(request: HttpRequest<unknown>, response: HttpResponse<unknown>): void {
+    this.offlineCache.saveResponseAsCache(request, response);
+  }
+
+  /** Answers the request from the offline cache, or fails when nothing is stored. */
+  _returnCachedRequest(
+    request: HttpRequest<unknown>,
+    showToast: boolean,
+  ): Observable<HttpEvent<unknown>> {
+    return this.offlineCache.returnCachedRequest(request, showToast);
+  }
+
+  /** Emits the server URL once everything a request needs is ready, then completes. */
+  private whenReady(): Observable<string> {
+    const networkKnown = isNativeApp()
+      ? this.network.networkReady.pipe(filter((ready) => ready))
+      : of(true);
+    return combineLatest([
+      this.serverUrlService.getServerUrl(),
+      this.storage.storageReady,
+      this.offlineCache.cacheReady,
+      networkKnown,
+    ]).pipe(
+      take(1),
+      map(([serverUrl]) => serverUrl),
+    );
+  }
+
+  private send(
+    request: HttpRequest<unknown>,
+    serverUrl: string,
+    next: HttpHandler,
+  ): Observable<HttpEvent<unknown>> {
+    const outgoing = request.clone({
+      url: serverUrl + request.url,
+      setHeaders: this.sessionHeaders(),
+    });
+    if (isNativeApp() && !this.network.networkOnline) {
+      return this._returnCachedRequest(request, true);
+    }
+    return next.handle(outgoing).pipe(
+      tap((event) => {
+        if (event instanceof HttpResponse) {
+          this.keepResponse(request, event);
+        }
+      }),
+      catchError((error: unknown) => this._handleError(error, request)),
+    );
+  }
+
+  private sessionHeaders(): Record<string, string> {
+    const headers: Record<string, string> = {};
+    const sessionId = this.storage.getItem(StorageKeys.SESSION_ID);
+    const rememberMe = this.storage.getItem(StorageKeys.REMEMBER_ME);
+    if (sessionId !== null) {
+      headers[SESSION_ID_HEADER_NAME] = sessionId;
+    }
+    if (rememberMe !== null) {
+      headers[REMEMBER_ME_HEADER_NAME] = rememberMe;
+    }
+    return headers;
+  }
+
+  private keepResponse(request: HttpRequest<unknown>, response: HttpResponse<unknown>): void {
+    const sessionId = response.headers.get(SESSION_ID_HEADER_NAME);
+    if (sessionId !== null) {
+      this.storage.setItem(StorageKeys.SESSION_ID, sessionId);
+    }
+    if (isNativeApp()) {
+      try {
+        this.saveResponseAsCache(request, response);
+      } catch (error) {
+        // The caller still gets its answer; only the offline copy is lost.
+        console.error('ApiRequestInterceptor: could not cache the response.', error);
+      }
+    }
+    const rememberMe = response.headers.get(REMEMBER_ME_HEADER_NAME);
+    if (rememberMe !== null) {
+      if (rememberMe !== '') {
+        this.storage.setItem(StorageKeys.REMEMBER_ME, rememberMe);
+      } else {
+        this.storage.removeItem(StorageKeys.REMEMBER_ME);
+      }
+    }
+  }
+
+  private endSession(): void {
+    this.router
+      .navigate([LOGIN_ROUTE])
+      .catch((error: unknown) =>
+        console.error('ApiRequestInterceptor: could not open login.', error),
+      );
+    void this.storage.clear();
+    this.offlineCache
+      .clearCacheTable()
+      .catch((error: unknown) =>
+        console.error('ApiRequestInterceptor: could not clear the offline cache.', error),
+      );
+  }
+}

@@ -1,0 +1,108 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+
+import { TranslateService } from '../i18n/translate.service';
+import { SystemConfigurationService } from '../config/system-configuration.service';
+import { ToastNotificationService } from './toast-notification.service';
+
+describe('ToastNotificationService', () => {
+  let create: ReturnType<typeof vi.fn>;
+  let present: ReturnType<typeof vi.fn>;
+  let service: ToastNotificationService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    present = vi.fn().mockResolvedValue(undefined);
+    create = vi.fn().mockResolvedValue({ present });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ToastController, useValue: { create } },
+        { provide: TranslateService, useValue: { translate: (key: string) => `t(${key})` } },
+      ],
+    });
+    service = TestBed.inject(ToastNotificationService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  const lastOptions = () => create.mock.calls.at(-1)?.[0];
+
+  function publishConfiguration(reply: object): void {
+    TestBed.inject(SystemConfigurationService).updateConfiguration().subscribe();
+    http.expectOne('api/public/access/configuration').flush(reply);
+  }
+
+  it.each([
+    ['info', 'LABELS.X', 'dark', 't(LABELS.X)'],
+    ['success', 'SUCCESSES.SAVED', 'success', 't(SUCCESSES.SAVED)'],
+    ['error', 'ERRORS.FAILED', 'danger', 't(ERRORS.FAILED)'],
+  ] as const)(
+    '%s shows the translated key in colour %s with a close button',
+    async (kind, key, color, message) => {
+      await service[kind](key);
+      expect(lastOptions()).toEqual({
+        message,
+        color,
+        duration: 2000,
+        position: 'bottom',
+        buttons: [{ icon: 'close-outline', role: 'cancel' }],
+      });
+      expect(present).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['an error record', { status: 500, message: 'boom' }],
+    ['null', null],
+    ['undefined', undefined],
+  ])('error with %s shows "ERRORS.PROBLEM_WITH_APP"', async (_case, argument) => {
+    await service.error(argument);
+    expect(lastOptions().message).toBe('t(ERRORS.PROBLEM_WITH_APP)');
+    expect(lastOptions().color).toBe('danger');
+  });
+
+  it('two calls show two toasts', async () => {
+    await service.info('A');
+    await service.info('B');
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  it('a duration published after a toast changes only later toasts', async () => {
+    await service.info('BEFORE');
+    publishConfiguration({ 'quelt-notifications': { toasterNotificationDuration: 5000 } });
+    await service.info('AFTER');
+    expect(create.mock.calls.map(([options]) => options.duration)).toEqual([2000, 5000]);
+  });
+
+  it.each([[0], [-1], ['x'], [null]])(
+    'a configured duration of %j keeps 2000 ms',
+    async (value) => {
+      publishConfiguration({ 'quelt-notifications': { toasterNotificationDuration: value } });
+      await service.info('A');
+      expect(lastOptions().duration).toBe(2000);
+    },
+  );
+
+  it('a failed configuration keeps 2000 ms', async () => {
+    TestBed.inject(SystemConfigurationService)
+      .updateConfiguration()
+      .subscribe({ error: () => undefined });
+    http
+      .expectOne('api/public/access/configuration')
+      .flush(null, { status: 500, statusText: 'Error' });
+    await service.info('A');
+    expect(lastOptions().duration).toBe(2000);
+  });
+
+  it('a toast that cannot be created is logged and the call still resolves', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    create.mockRejectedValueOnce(new Error('no overlay'));
+    await expect(service.error('ERRORS.X')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
