@@ -1,8 +1,38 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-/** The app's route table; every page is part of the main build. */
-export const APP_ROUTES: Routes = [];
+import { AuthGuard } from '../../platform-core/access/auth.guard';
+import { RoutingConstants } from '../../platform-core/access/routing-constants';
+import { PinGuard } from '../../platform-core/pin/pin.guard';
+import { MenuPageComponent } from '../../platform-core/shell/menu-page/menu-page.component';
+import { HomePageComponent } from '../home/home-page.component';
+import { SideMenuLayoutComponent } from '../layout/side-menu-layout.component';
+import { NotificationsComponent } from '../notifications/notifications.component';
+import { PinChangeComponent } from '../pin/pin-change.component';
+import { PinComponent } from '../pin/pin.component';
+import { LoginPageComponent } from '../sign-in/login-page.component';
+import { AppRouteNames } from './app-route-names';
+
+/** The signed-in pages, children of the side-menu layout. */
+const SIGNED_IN_ROUTES: Routes = [
+  { path: AppRouteNames.MENU, component: MenuPageComponent },
+  { path: RoutingConstants.HOME, component: HomePageComponent },
+  { path: AppRouteNames.CHANGE_PIN, component: PinChangeComponent },
+  { path: AppRouteNames.NOTIFICATIONS, component: NotificationsComponent },
+  { path: '', pathMatch: 'full', redirectTo: '/home' },
+];
+
+/** The app's route table; every page is part of the main build and there is no wildcard route. */
+export const APP_ROUTES: Routes = [
+  { path: RoutingConstants.LOGIN, component: LoginPageComponent },
+  { path: AppRouteNames.PIN, component: PinComponent },
+  {
+    path: '',
+    component: SideMenuLayoutComponent,
+    canActivateChild: [AuthGuard, PinGuard],
+    children: SIGNED_IN_ROUTES,
+  },
+];
 
 /** Registers the route table at the root, preloading every route. */
 @NgModule({
