@@ -14,7 +14,7 @@ test('boots against the local back end with no console error and no foreign host
   const watch = watchConsoleAndHosts(page);
 
   await page.goto('./');
-  await expect(page.locator('mobile-root ion-router-outlet')).toBeAttached();
+  await expect(page.locator('mobile-root ion-router-outlet.root-outlet')).toBeAttached();
   // The bottom bar is translated into Macedonian, the language of every start.
   await expect(page.locator('feedback-button ion-button')).toHaveAttribute(
     'aria-label',
