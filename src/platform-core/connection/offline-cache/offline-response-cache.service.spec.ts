@@ -1,6 +1,6 @@
 import { HttpContext, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, of } from 'rxjs';
 import initSqlJs, { SqlJsStatic } from 'sql.js';
 
 import { FileDirectories, FilesystemPort } from '../../bridge/filesystem.port';
@@ -9,7 +9,7 @@ import { ToastNotificationService } from '../../notices/toast-notification.servi
 import { OfflineCache } from '../offline-cache';
 import { CACHE_RESPONSE_CONTEXT, PDF_FILE_CONTEXT, PDF_FILE_ID_CONTEXT } from '../request-context';
 import { SqlJsConnectionManager } from '../sqlite/testing/sql-js-connection-manager';
-import { CachePlatformService } from './cache-platform.service';
+import { PlatformService } from '../../storage/platform.service';
 import { OfflineResponseCacheService } from './offline-response-cache.service';
 import { SqliteCacheService } from './sqlite-cache.service';
 
@@ -61,8 +61,8 @@ async function openCache(native = true): Promise<Harness> {
         },
       },
       {
-        provide: CachePlatformService,
-        useValue: { ready: () => Promise.resolve(), isNativeApp: () => native },
+        provide: PlatformService,
+        useValue: { platformReady: of(true), isMobile: native },
       },
       { provide: ToastNotificationService, useValue: toast },
       { provide: FilesystemPort, useValue: files },

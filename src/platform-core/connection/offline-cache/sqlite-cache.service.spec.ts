@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import initSqlJs, { Database, SqlJsStatic } from 'sql.js';
 
 import { SqlitePort } from '../../bridge/sqlite.port';
 import { ToastNotificationService } from '../../notices/toast-notification.service';
 import { SqlJsConnectionManager } from '../sqlite/testing/sql-js-connection-manager';
 import { SqlJsDbConnection } from '../sqlite/testing/sql-js-db-connection';
-import { CachePlatformService } from './cache-platform.service';
+import { PlatformService } from '../../storage/platform.service';
 import { CREATE_CACHE_SCHEMA } from './cache-schema';
 import { SqliteCacheService } from './sqlite-cache.service';
 
@@ -43,8 +43,8 @@ async function openCache(
         },
       },
       {
-        provide: CachePlatformService,
-        useValue: { ready: () => Promise.resolve(), isNativeApp: () => options.native ?? true },
+        provide: PlatformService,
+        useValue: { platformReady: of(true), isMobile: options.native ?? true },
       },
       { provide: ToastNotificationService, useValue: toast },
     ],

@@ -5,7 +5,7 @@ import type { SqliteDbConnection } from '../../bridge/sqlite.port';
 import { ToastNotificationService } from '../../notices/toast-notification.service';
 import { SqliteService } from '../sqlite/sqlite.service';
 import { prepareCacheDatabase } from './cache-database';
-import { CachePlatformService } from './cache-platform.service';
+import { PlatformService } from '../../storage/platform.service';
 import { CachedTable } from './cached-table';
 
 /**
@@ -24,7 +24,7 @@ export class SqliteCacheService {
 
   constructor(
     private readonly sqlite: SqliteService,
-    private readonly platform: CachePlatformService,
+    private readonly platform: PlatformService,
     private readonly toast: ToastNotificationService,
   ) {
     void this.open();
@@ -85,8 +85,8 @@ export class SqliteCacheService {
 
   private async open(): Promise<void> {
     try {
-      await this.platform.ready();
-      if (this.platform.isNativeApp()) {
+      await firstValueFrom(this.platform.platformReady.pipe(filter(Boolean)));
+      if (this.platform.isMobile) {
         await firstValueFrom(this.sqlite.sqliteReady.pipe(filter(Boolean)));
         await this.initDb();
         await this.init();
