@@ -20,12 +20,17 @@ import { DataTableMobileModule } from '../../data-views/data-table/data-table-mo
 import { DynamicGridModule } from '../../data-views/dynamic-grid/dynamic-grid.module';
 import { HandlebarMobileModule } from '../../data-views/html-templates/handlebar-mobile.module';
 import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { AuthenticationService } from '../../platform-core/access/authentication.service';
 import { SystemConfigurationService } from '../../platform-core/config/system-configuration.service';
 import { ApiRequestInterceptor } from '../../platform-core/connection/api-request.interceptor';
 import { MobileServerUrlService } from '../../platform-core/connection/mobile-server-url.service';
 import { OfflineCache } from '../../platform-core/connection/offline-cache';
 import { OfflineResponseCacheService } from '../../platform-core/connection/offline-cache/offline-response-cache.service';
+import { STARTER_TYPE, StarterType } from '../../platform-core/navigation/menu-record';
+import { provideAppStore } from '../../platform-core/navigation/provide-app-store';
+import { provideNavigationReset } from '../../platform-core/navigation/provide-navigation-reset';
 import { StoreCommonModule } from '../../platform-core/navigation/store-common.module';
+import { PIN_AUTH_MODE, PinAuthMode } from '../../platform-core/pin/pin-auth-mode';
 import { provideStorageService } from '../../platform-core/storage/provide-storage-service';
 import { DatePickerModule } from '../../ui-kit/date-picker/date-picker.module';
 import { FormGroupModule } from '../../ui-kit/forms/form-group.module';
@@ -68,7 +73,16 @@ import { PlaceholderModule } from './placeholder.module';
   ],
   providers: [
     provideIonicAngular({ rippleEffect: false }),
-    provideAppInitializer(() => inject(SystemConfigurationService).initialize()),
+    provideAppInitializer(() => {
+      const configuration = inject(SystemConfigurationService);
+      const authentication = inject(AuthenticationService);
+      return configuration.initialize().then(() => authentication.initialize());
+    }),
+    { provide: STARTER_TYPE, useValue: StarterType.MOBILE },
+    {
+      provide: PIN_AUTH_MODE,
+      useValue: environment.pinAuth ? PinAuthMode.HAS_PIN_AUTH : PinAuthMode.NO_PIN_AUTH,
+    },
     provideStorageService(),
     provideAppInitializer(() => inject(MobileServerUrlService).load()),
     { provide: HTTP_INTERCEPTORS, useClass: ApiRequestInterceptor, multi: true },
@@ -77,6 +91,8 @@ import { PlaceholderModule } from './placeholder.module';
     { provide: OfflineCache, useExisting: OfflineResponseCacheService },
     provideHttpClient(withInterceptorsFromDi()),
     provideToastr(),
+    provideAppStore({ production: environment.production }),
+    provideNavigationReset(),
   ],
   bootstrap: [MobileRootComponent],
 })

@@ -10,10 +10,10 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { BehaviorSubject, Observable, of, ReplaySubject, throwError } from 'rxjs';
 
+import { SignOutService } from '../access/sign-out.service';
 import { StorageService } from '../storage/storage.service';
 import { ApiRequestInterceptor } from './api-request.interceptor';
 import { MobileServerUrlService } from './mobile-server-url.service';
@@ -66,7 +66,7 @@ describe('ApiRequestInterceptor', () => {
   let network: { networkReady: BehaviorSubject<boolean>; networkOnline: boolean };
   let http: HttpClient;
   let backend: HttpTestingController;
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let signOut: ReturnType<typeof vi.fn>;
 
   function setup(native: boolean) {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
@@ -74,21 +74,21 @@ describe('ApiRequestInterceptor', () => {
     storage = new FakeStorage();
     cache = new FakeOfflineCache();
     network = { networkReady: new BehaviorSubject(true), networkOnline: true };
+    signOut = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
-        provideRouter([]),
         { provide: HTTP_INTERCEPTORS, useClass: ApiRequestInterceptor, multi: true },
         { provide: MobileServerUrlService, useValue: { getServerUrl: () => serverUrl } },
         { provide: StorageService, useValue: storage },
         { provide: OfflineCache, useValue: cache },
         { provide: NetworkService, useValue: network },
+        { provide: SignOutService, useValue: { signOut } },
       ],
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
   }
 
   function allReady(): void {
@@ -213,7 +213,7 @@ describe('ApiRequestInterceptor', () => {
 
   describe('the 401 path', () => {
     it.each([true, false])(
-      '(phone %s) opens login, clears storage and cache, and fails the caller',
+      '(phone %s) hands the session end to the sign-out routine and fails the caller',
       (native) => {
         setup(native);
         storage.map.set('X-Auth-Token', 'sid');
@@ -223,14 +223,21 @@ describe('ApiRequestInterceptor', () => {
         backend
           .expectOne(`${SERVER}api/a`)
           .flush({ errorMessage: 'expired' }, { status: 401, statusText: 'Unauthorized' });
-        expect(navigate).toHaveBeenCalledWith(['login']);
-        expect(storage.clear).toHaveBeenCalled();
-        expect(cache.clearCacheTable).toHaveBeenCalled();
+        expect(signOut).toHaveBeenCalledExactlyOnceWith({ callBackend: false });
         expect(cache.returnCachedRequest).not.toHaveBeenCalled();
+        expect(seen.value).toBeUndefined();
         expect(seen.error).toBeInstanceOf(HttpErrorResponse);
         expect((seen.error as HttpErrorResponse).status).toBe(401);
       },
     );
+
+    it('leaves the session alone on other failures', () => {
+      setup(false);
+      allReady();
+      call(http.get('api/a'));
+      backend.expectOne(`${SERVER}api/a`).flush('no', { status: 403, statusText: 'Forbidden' });
+      expect(signOut).not.toHaveBeenCalled();
+    });
   });
 
   describe('other failures and the offline cache', () => {

@@ -6,8 +6,7 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { Injectable, Injector } from '@angular/core';
 import {
   catchError,
   combineLatest,
@@ -21,10 +20,10 @@ import {
   throwError,
 } from 'rxjs';
 
+import { SignOutService } from '../access/sign-out.service';
 import { isNativeApp } from '../bridge/native-platform';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
-import { LOGIN_ROUTE } from './login-route';
 import { MobileServerUrlService } from './mobile-server-url.service';
 import { NetworkService } from '../storage/network.service';
 import { OfflineCache } from './offline-cache';
@@ -44,7 +43,7 @@ export class ApiRequestInterceptor implements HttpInterceptor {
     private readonly storage: StorageService,
     private readonly offlineCache: OfflineCache,
     private readonly network: NetworkService,
-    private readonly router: Router,
+    private readonly injector: Injector,
   ) {}
 
   /** Runs every "api" request through the pipeline; other requests pass untouched. */
@@ -156,17 +155,12 @@ export class ApiRequestInterceptor implements HttpInterceptor {
     }
   }
 
+  /**
+   * The back end has ended the session: the one sign-out routine clears everything
+   * locally and opens login. It is looked up lazily, since it needs the HTTP client
+   * that this interceptor is part of.
+   */
   private endSession(): void {
-    this.router
-      .navigate([LOGIN_ROUTE])
-      .catch((error: unknown) =>
-        console.error('ApiRequestInterceptor: could not open login.', error),
-      );
-    void this.storage.clear();
-    this.offlineCache
-      .clearCacheTable()
-      .catch((error: unknown) =>
-        console.error('ApiRequestInterceptor: could not clear the offline cache.', error),
-      );
+    void this.injector.get(SignOutService).signOut({ callBackend: false });
   }
 }

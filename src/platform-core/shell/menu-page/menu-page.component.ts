@@ -1,10 +1,44 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { AsyncPipe } from '@angular/common';
+import { Component, inject } from '@angular/core';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonRouterLink } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { Observable, map } from 'rxjs';
 
-/** The server menu tree as a page. (First version: an empty page.) */
+import { CommonLibModule } from '../../../libs/common/common-lib.module';
+import { MenuRecord } from '../../navigation/menu-record';
+import { NavigationService } from '../../navigation/navigation.service';
+import { MenuEntry, toMenuEntries } from '../menu-mobile-panel/menu-entry';
+import { MenuMobilePanelComponent } from '../menu-mobile-panel/menu-mobile-panel.component';
+
+/** The page "menu": the whole server menu tree as a list, branches opening in place. */
 @Component({
   selector: 'menu-page',
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [
+    AsyncPipe,
+    CommonLibModule,
+    RouterLink,
+    RouterLinkActive,
+    IonRouterLink,
+    IonContent,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    MenuMobilePanelComponent,
+  ],
+  templateUrl: './menu-page.component.html',
 })
-export class MenuPageComponent {}
+export class MenuPageComponent {
+  /** The current menu record, null before the first load. */
+  readonly menu$: Observable<MenuRecord | null> = inject(NavigationService).menuChange$;
+  /** The top-level entries of the current menu record; null while none is loaded. */
+  readonly entries$: Observable<MenuEntry[] | null> = this.menu$.pipe(
+    map((menu) => (menu ? toMenuEntries(menu.navigation) : null)),
+  );
+
+  constructor() {
+    addIcons({ chevronDownOutline, chevronUpOutline });
+  }
+}

@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController, provideIonicAngular } from '@ionic/angular';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+
+import { TranslationConfigService } from '../../config/translation-config.service';
+import { MyTranslationService } from '../../i18n/my-translation.service';
+import { TranslateService } from '../../i18n/translate.service';
+import { ToastNotificationService } from '../../notices/toast-notification.service';
+import { NetworkService } from '../../storage/network.service';
+import { LanguageChangeComponent } from './language-change.component';
+
+describe('LanguageChangeComponent', () => {
+  let currentLanguage: BehaviorSubject<string>;
+  let profileAnswer: Subject<unknown>;
+  let steps: string[];
+  let toast: { error: ReturnType<typeof vi.fn> };
+
+  function render() {
+    const fixture = TestBed.createComponent(LanguageChangeComponent);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  beforeEach(() => {
+    currentLanguage = new BehaviorSubject('default');
+    profileAnswer = new Subject<unknown>();
+    steps = [];
+    toast = { error: vi.fn().mockResolvedValue(undefined) };
+    TestBed.configureTestingModule({
+      imports: [LanguageChangeComponent],
+      providers: [
+        provideIonicAngular(),
+        {
+          provide: TranslationConfigService,
+          useValue: {
+            takeDefaultLanguage: () => of('mk'),
+            takeAvailableLanguages: () => of(['default', 'mk', 'al', 'en']),
+          },
+        },
+        {
+          provide: TranslateService,
+          useValue: {
+            currentLanguage,
+            selectTranslate: (key: string) => of(`t:${key}`),
+            setActiveLang: (code: string) => steps.push(`language ${code}`),
+          },
+        },
+        {
+          provide: MyTranslationService,
+          useValue: {
+            updateMyTranslationConfig: (preference: unknown) => {
+              steps.push(`profile ${JSON.stringify(preference)}`);
+              return profileAnswer;
+            },
+          },
+        },
+        {
+          provide: NavController,
+          useValue: {
+            navigateRoot: (url: string) => {
+              steps.push(`root ${url}`);
+              return Promise.resolve(true);
+            },
+          },
+        },
+        { provide: NetworkService, useValue: { networkOnline$: of(false) } },
+        { provide: ToastNotificationService, useValue: toast },
+      ],
+    });
+  });
+
+  it('shows the configured default for the current language "default" and offers three languages', () => {
+    const fixture = render();
+    expect(fixture.componentInstance.activeLanguage).toBe('mk');
+    const element: HTMLElement = fixture.nativeElement;
+    const options = Array.from(element.querySelectorAll('ion-select-option'));
+    expect(options.map((option) => (option as HTMLIonSelectOptionElement).value)).toEqual([
+      'mk',
+      'al',
+      'en',
+    ]);
+    expect(options.map((option) => option.textContent)).toEqual([
+      't:LABELS.MK',
+      't:LABELS.AL',
+      't:LABELS.EN',
+    ]);
+    expect((element.querySelector('ion-item') as HTMLIonItemElement).disabled).toBe(true);
+    currentLanguage.next('al');
+    expect(fixture.componentInstance.activeLanguage).toBe('al');
+  });
+
+  it('goes home only after the profile has answered', async () => {
+    const fixture = render();
+    const done = fixture.componentInstance.onLanguageChange('al');
+    await Promise.resolve();
+    expect(steps).toEqual(['language al', 'profile {"languageKey":"al"}']);
+    profileAnswer.next({});
+    profileAnswer.complete();
+    await done;
+    expect(steps.at(-1)).toBe('root /home');
+  });
+
+  it('keeps the new language and still goes home when the profile update fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = render();
+    const done = fixture.componentInstance.onLanguageChange('en');
+    profileAnswer.error(new Error('offline'));
+    await done;
+    expect(toast.error).toHaveBeenCalledWith('ERRORS.PROBLEM_WITH_APP');
+    expect(steps).toEqual(['language en', 'profile {"languageKey":"en"}', 'root /home']);
+  });
+});

@@ -1,0 +1,46 @@
+import { Component, Input } from '@angular/core';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { IonIcon, IonItem, IonLabel, IonList, IonRouterLink } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+
+import { CommonLibModule } from '../../../libs/common/common-lib.module';
+import { MenuNavigationNode } from '../../navigation/menu-record';
+import { MenuEntry, toMenuEntries } from './menu-entry';
+
+/** One level of the menu tree below a branch, shown while open, nesting panels for deeper branches. */
+@Component({
+  selector: 'menu-mobile-panel',
+  imports: [
+    CommonLibModule,
+    RouterLink,
+    RouterLinkActive,
+    IonRouterLink,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+  ],
+  templateUrl: './menu-mobile-panel.component.html',
+  styleUrl: './menu-mobile-panel.component.scss',
+})
+export class MenuMobilePanelComponent {
+  /** The entries of this level. */
+  entries: MenuEntry[] = [];
+  /** Whether the level is shown; closed when created. */
+  open = false;
+
+  constructor() {
+    addIcons({ chevronDownOutline, chevronUpOutline });
+  }
+
+  /** The nodes of this level. */
+  @Input() set items(nodes: MenuNavigationNode[] | null | undefined) {
+    this.entries = toMenuEntries(nodes);
+  }
+
+  /** Opens a closed level and closes an open one. */
+  toggle(): void {
+    this.open = !this.open;
+  }
+}
