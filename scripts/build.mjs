@@ -1,10 +1,23 @@
 // Production build. Settings for a real back end come from the environment at
-// build time (never from the source); the default build leaves them empty, so the
-// app reads assets/server-url.json, which the local back end serves.
+// build time (never from the source). The default build leaves the URLs empty:
+// the app then reads assets/server-url.json, which the local back end serves, and
+// derives the eID addresses from that server URL at run time, so the default build
+// works on whatever port the local back end runs. The demo account's user name
+// defaults to the local back end's demo citizen; its password is never built in:
+// set KELVORA_DEMO_PASSWORD (the local back end's is LOCAL_DEMO_PASSWORD).
 import { spawnSync } from 'node:child_process';
 
+const env = process.env;
 const settings = {
-  BUILD_SERVER_URL: process.env.KELVORA_SERVER_URL ?? '',
+  BUILD_SERVER_URL: env.KELVORA_SERVER_URL ?? '',
+  BUILD_EID_AUTHORIZE_URL: env.KELVORA_EID_AUTHORIZE_URL ?? '',
+  BUILD_EID_REDIRECT_URI: env.KELVORA_EID_REDIRECT_URI ?? '',
+  BUILD_EID_REDIRECT_HOST_MARKER: env.KELVORA_EID_REDIRECT_HOST_MARKER ?? '',
+  BUILD_EID_REGISTER_URL: env.KELVORA_EID_REGISTER_URL ?? '',
+  BUILD_TERMS_DOMAIN: env.KELVORA_TERMS_DOMAIN ?? '',
+  BUILD_DEMO_SERVER_URL: env.KELVORA_DEMO_SERVER_URL ?? '',
+  BUILD_DEMO_USERNAME: env.KELVORA_DEMO_USERNAME ?? '0101990450006',
+  BUILD_DEMO_PASSWORD: env.KELVORA_DEMO_PASSWORD ?? '',
 };
 const defines = Object.entries(settings).flatMap(([name, value]) => [
   '--define',

@@ -6,3 +6,12 @@ describe('environment', () => {
     expect(environment.pinAuth).toBe(true);
   });
 });
+
+describe('environment sign-in settings', () => {
+  it('leaves the eID addresses to be derived from the server URL when the build sets none', () => {
+    expect(environment.eidAuthorizeUrl).toBe('');
+    expect(environment.eidRedirectUri).toBe('');
+    expect(environment.eidRedirectHostMarker).toBe('');
+    expect(environment.demoServerUrl).toBe('');
+  });
+});

@@ -86,18 +86,30 @@ export class SignOutService {
     if (callBackend && !(await this.tellBackend())) {
       return false;
     }
+    // The server URL is reloaded before the anonymous access, so that after the demo
+    // the access comes from the build's back end, not the demo one.
+    let serverUrlReloaded = false;
+    const reloadServerUrl = async () => {
+      serverUrlReloaded = true;
+      await this.serverUrl.load();
+    };
     try {
       await firstValueFrom(
         this.auth.endLocalSession({
           markAfterLogout: callBackend,
-          beforeAccessReload: () => this.resetCitizenState(),
+          beforeAccessReload: async () => {
+            await this.resetCitizenState();
+            await reloadServerUrl();
+          },
         }),
       );
     } catch (error) {
       // The session is gone locally; the login page works without the anonymous record.
       console.error('SignOutService: the access was not reloaded:', describeFailure(error));
     }
-    await this.serverUrl.load();
+    if (!serverUrlReloaded) {
+      await reloadServerUrl();
+    }
     if (callBackend) {
       this.translate.setActiveLang(SIGNED_OUT_LANGUAGE);
     }
