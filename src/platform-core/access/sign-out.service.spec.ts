@@ -102,8 +102,8 @@ describe('SignOutService', () => {
       'pin entered false',
       'nav context reset',
       'per-citizen state reset',
-      'access reloaded',
       'server url loaded',
+      'access reloaded',
       'language mk',
       'root login',
     ]);
@@ -119,8 +119,8 @@ describe('SignOutService', () => {
       'pin entered false',
       'nav context reset',
       'per-citizen state reset',
-      'access reloaded',
       'server url loaded',
+      'access reloaded',
       'root login',
     ]);
     expect(localOptions[0].markAfterLogout).toBe(false);
@@ -141,8 +141,8 @@ describe('SignOutService', () => {
     expect(await service.signOut()).toBe(true);
     expect(toastError).not.toHaveBeenCalled();
     expect(steps.slice(-4)).toEqual([
-      'access reloaded',
       'server url loaded',
+      'access reloaded',
       'language mk',
       'root login',
     ]);
