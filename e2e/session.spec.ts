@@ -1,37 +1,9 @@
 import { APIRequestContext, expect, Page, test } from '@playwright/test';
 
 import { injectFault, requestLog, resetBackend } from './backend-control';
+import { seedStorage, signInThroughApi, storedValue } from './session-helpers';
 
-/** Where the browser build of the app keeps a storage key (the preferences store). */
-const stored = (key: string) => `CapacitorStorage.${key}`;
 const DIGEST_1234 = '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f4';
-
-/** Signs in through the back end as the fixture citizen and gives the session id. */
-async function signInThroughBackend(request: APIRequestContext): Promise<string> {
-  const reply = await request.post('api/login', {
-    multipart: { username: 'marija', password: 'Marija#2024', 'quelt-remember-me': 'true' },
-  });
-  expect(reply.ok()).toBe(true);
-  const token = reply.headers()['x-auth-token'];
-  expect(token).toBeTruthy();
-  return token;
-}
-
-/** Puts the session id into the app's storage before its first start (once per tab). */
-async function seedSession(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem('session-seeded')) {
-        localStorage.setItem(key, value);
-        sessionStorage.setItem('session-seeded', 'true');
-      }
-    },
-    [stored('X-Auth-Token'), token],
-  );
-}
-
-const storedValue = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name), stored(key));
 
 async function typePin(page: Page, control: string, pin: string): Promise<void> {
   await page.locator(`ion-input[formcontrolname="${control}"] input`).fill(pin);
@@ -39,7 +11,7 @@ async function typePin(page: Page, control: string, pin: string): Promise<void> 
 
 /** Starts signed in, creates the PIN 1234 and lands on the home page. */
 async function startWithNewPin(page: Page, request: APIRequestContext): Promise<void> {
-  await seedSession(page, await signInThroughBackend(request));
+  await seedStorage(page, { 'X-Auth-Token': await signInThroughApi(request) });
   await page.goto('./');
   await expect(page).toHaveURL(/\/pin$/);
   await expect(page.locator('form.pin-form--create')).toBeVisible();

@@ -24,6 +24,7 @@ import { AuthenticationService } from '../../platform-core/access/authentication
 import { SystemConfigurationService } from '../../platform-core/config/system-configuration.service';
 import { ApiRequestInterceptor } from '../../platform-core/connection/api-request.interceptor';
 import { MobileServerUrlService } from '../../platform-core/connection/mobile-server-url.service';
+import { providePushTokenRemoval } from '../../platform-core/notices/notifications/provide-push-token-removal';
 import { OfflineCache } from '../../platform-core/connection/offline-cache';
 import { OfflineResponseCacheService } from '../../platform-core/connection/offline-cache/offline-response-cache.service';
 import { STARTER_TYPE, StarterType } from '../../platform-core/navigation/menu-record';
@@ -93,6 +94,7 @@ import { PlaceholderModule } from './placeholder.module';
     provideToastr(),
     provideAppStore({ production: environment.production }),
     provideNavigationReset(),
+    providePushTokenRemoval(),
   ],
   bootstrap: [MobileRootComponent],
 })

@@ -19,6 +19,9 @@ export interface PositionSummary {
   name: string;
 }
 
+/** The user name the access record carries while nobody is signed in. */
+export const ANONYMOUS_USERNAME = 'anonymousUser';
+
 /** The user part of the access record. */
 export interface AccessUser {
   id: number;

@@ -1,0 +1,17 @@
+import { toTitleCase } from './title-case';
+
+describe('toTitleCase', () => {
+  it.each([
+    ['марија', 'Марија'],
+    ['МАРИЈА', 'Марија'],
+    ['ana MARIJA', 'Ana Marija'],
+    ['  two   spaces ', '  Two   Spaces '],
+    ['ëlla', 'Ëlla'],
+    ['a', 'A'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j gives %j', (text, expected) => {
+    expect(toTitleCase(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { of, Subject, throwError } from 'rxjs';
+
+import { AccessRecord, PositionType } from '../../access/access-record';
+import { AuthenticationService } from '../../access/authentication.service';
+import { SignOutService, SignOutStep } from '../../access/sign-out.service';
+import { StorageService } from '../../storage/storage.service';
+import { NotificationsService } from './notifications.service';
+import { providePushTokenRemoval } from './provide-push-token-removal';
+
+function access(username: string, id: number): AccessRecord {
+  return {
+    user: {
+      id,
+      username,
+      activePosition: { id: 11, name: 'Пациент', positionType: PositionType.REGULAR_POSITION },
+    },
+    positions: [],
+    permissions: {},
+    homePage: '/home',
+  };
+}
+
+describe('providePushTokenRemoval', () => {
+  let accessChange: Subject<AccessRecord>;
+  let stored: Record<string, string>;
+  let removeToken: ReturnType<typeof vi.fn>;
+  let step: SignOutStep;
+
+  beforeEach(() => {
+    accessChange = new Subject<AccessRecord>();
+    stored = { deviceIdentifier: 'device-7' };
+    removeToken = vi.fn(() => of({}));
+    TestBed.configureTestingModule({
+      providers: [
+        providePushTokenRemoval(),
+        { provide: AuthenticationService, useValue: { accessChange$: accessChange } },
+        { provide: StorageService, useValue: { getItem: (key: string) => stored[key] ?? null } },
+        { provide: NotificationsService, useValue: { removeTokenFromUserPositions: removeToken } },
+        {
+          provide: SignOutService,
+          useValue: { registerBeforeSignOut: (registered: SignOutStep) => (step = registered) },
+        },
+      ],
+    });
+    TestBed.inject(SignOutService);
+  });
+
+  it('removes the signed-in user’s token for this device at sign-out', () => {
+    accessChange.next(access('marija', 1001));
+    step();
+    expect(removeToken).toHaveBeenCalledWith(1001, 'device-7');
+  });
+
+  it.each([
+    ['nobody is signed in', () => accessChange.next(access('anonymousUser', 0))],
+    ['no access record arrived', () => undefined],
+    [
+      'no device was registered',
+      () => (accessChange.next(access('marija', 1001)), delete stored['deviceIdentifier']),
+    ],
+  ])('sends nothing when %s', (_case, arrange) => {
+    arrange();
+    step();
+    expect(removeToken).not.toHaveBeenCalled();
+  });
+
+  it('a failed removal is only logged, never thrown into the sign-out', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    removeToken.mockReturnValue(throwError(() => new Error('offline')));
+    accessChange.next(access('marija', 1001));
+    expect(() => step()).not.toThrow();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
