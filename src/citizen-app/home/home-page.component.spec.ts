@@ -29,7 +29,7 @@ import { PatientDataService } from '../personal-data/patient-data.service';
 import { AppForegroundService } from './app-foreground.service';
 import { HOME_LOADING_TEXT_DELAY_MS, HomePageComponent } from './home-page.component';
 import { MapStorage, settle } from './home-testing';
-import { IS_PHONE_APP } from './is-phone-app.token';
+import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 import { PushMessagesHandlers, PushMessagesService } from './push-messages.service';
 import { WelcomeModalComponent } from './welcome-modal.component';
 
@@ -142,7 +142,7 @@ describe('HomePageComponent', () => {
       providers: [
         provideRouter([]),
         provideIonicAngular(),
-        { provide: IS_PHONE_APP, useValue: options.phone ?? false },
+        { provide: IS_NATIVE_APP, useValue: options.phone ?? false },
         { provide: StorageService, useValue: storage },
         { provide: PatientDataService, useValue: patient },
         { provide: AuthenticationService, useValue: { accessChange$: access } },

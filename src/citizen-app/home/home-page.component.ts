@@ -35,7 +35,7 @@ import { AppForegroundService } from './app-foreground.service';
 import { HomeCard } from './home-card';
 import { buildHomeCards, cssVariable, mergeActiveReferrals } from './home-cards';
 import { isInsuranceExpired } from './insurance-expiry';
-import { IS_PHONE_APP } from './is-phone-app.token';
+import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 import { chooseProfileLanguage } from './profile-language';
 import { PushMessagesService } from './push-messages.service';
 import { toTitleCase } from './title-case';
@@ -77,7 +77,7 @@ export class HomePageComponent implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly toast = inject(ToastNotificationService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly isPhoneApp = inject(IS_PHONE_APP);
+  private readonly isPhoneApp = inject(IS_NATIVE_APP);
 
   /** The cards, in the order of the menu's home pages (plus a filler for an odd number). */
   readonly cards = signal<HomeCard[]>([]);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { EidStateService } from './eid-state.service';
-import { IS_NATIVE_APP } from './native-app.token';
+import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 
 describe('EidStateService', () => {
   function service(native: boolean): EidStateService {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { IS_NATIVE_APP } from './native-app.token';
+import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 
 /** Where the browser keeps the state across the full-page trip to the provider. */
 const SESSION_KEY = 'eidState';

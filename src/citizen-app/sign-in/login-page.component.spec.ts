@@ -17,7 +17,7 @@ import { StorageService } from '../../platform-core/storage/storage.service';
 import { ENVIRONMENT, Environment } from '../composition/environment';
 import { DEVELOPER_LOGIN_MODAL } from './developer-login-modal.token';
 import { LoginPageComponent } from './login-page.component';
-import { IS_NATIVE_APP } from './native-app.token';
+import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 import { PageRedirectService } from './page-redirect.service';
 import { MemoryStorage, fakeOverlay, keyTranslations } from './sign-in-testing';
 import { SsoLoginService } from './sso-login.service';

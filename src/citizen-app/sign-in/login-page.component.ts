@@ -59,7 +59,7 @@ import {
 } from './eid-authorization';
 import { EidStateService } from './eid-state.service';
 import { LogoTapCounter } from './logo-tap-counter';
-import { IS_NATIVE_APP } from './native-app.token';
+import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 import { PageRedirectService } from './page-redirect.service';
 import { SignInCompletionService } from './sign-in-completion.service';
 import { SignInSettings, resolveSignInSettings } from './sign-in-settings';

@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 /**
@@ -12,3 +13,9 @@ export function isNativeApp(): boolean {
 export function nativePlatformName(): string {
   return Capacitor.getPlatform();
 }
+
+/** `isNativeApp()` for injection, so that tests can give either answer. */
+export const IS_NATIVE_APP = new InjectionToken<boolean>('IS_NATIVE_APP', {
+  providedIn: 'root',
+  factory: () => isNativeApp(),
+});
