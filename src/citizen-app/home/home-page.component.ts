@@ -5,7 +5,6 @@ import {
   IonButton,
   IonContent,
   IonIcon,
-  LoadingController,
   ModalController,
   NavController,
 } from '@ionic/angular';
@@ -40,6 +39,7 @@ import { chooseProfileLanguage } from './profile-language';
 import { PushMessagesService } from './push-messages.service';
 import { toTitleCase } from './title-case';
 import { WelcomeModalComponent } from './welcome-modal.component';
+import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 
 /** How long after the page was shown the loader text is translated. */
 export const HOME_LOADING_TEXT_DELAY_MS = 2000;
@@ -59,6 +59,7 @@ const LOAD_FAILED = 'ERRORS.PROBLEM_WITH_APP';
   styleUrl: './home-page.component.scss',
 })
 export class HomePageComponent implements OnInit, OnDestroy {
+  private readonly loadingOverlay = inject(LoadingOverlayService);
   private readonly patientData = inject(PatientDataService);
   private readonly authentication = inject(AuthenticationService);
   private readonly signOutService = inject(SignOutService);
@@ -73,7 +74,6 @@ export class HomePageComponent implements OnInit, OnDestroy {
   private readonly appForeground = inject(AppForegroundService);
   private readonly notificationCount = inject(NotificationCountService);
   private readonly modalController = inject(ModalController);
-  private readonly loadingController = inject(LoadingController);
   private readonly navController = inject(NavController);
   private readonly toast = inject(ToastNotificationService);
   private readonly destroyRef = inject(DestroyRef);
@@ -196,7 +196,7 @@ export class HomePageComponent implements OnInit, OnDestroy {
 
   /** The demo return: signs out through the one sign-out routine under a loading overlay. */
   async logout(): Promise<void> {
-    const loader = await this.openLoader();
+    const loader = await this.loadingOverlay.show(this.loadingText);
     this.signOutSubscription?.unsubscribe();
     this.signOutSubscription = from(this.signOutService.signOut())
       .pipe(finalize(() => void loader?.dismiss().catch(() => undefined)))
@@ -320,20 +320,6 @@ export class HomePageComponent implements OnInit, OnDestroy {
           this.translate.setActiveLang(chooseProfileLanguage(null, null));
         },
       });
-  }
-
-  private async openLoader(): Promise<HTMLIonLoadingElement | null> {
-    try {
-      const loader = await this.loadingController.create({
-        spinner: 'crescent',
-        message: this.loadingText,
-      });
-      loader.present().catch((failure: unknown) => this.reportFailure('loader', failure, false));
-      return loader;
-    } catch (failure) {
-      this.reportFailure('loader', failure, false);
-      return null;
-    }
   }
 
   /** Logs a failure; the citizen sees at most one error toast per showing of the page. */

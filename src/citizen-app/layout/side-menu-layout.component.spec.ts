@@ -293,7 +293,7 @@ describe('SideMenuLayoutComponent', () => {
       expect(removeToken).not.toHaveBeenCalled();
       expect(steps).toEqual([
         'confirmation shown',
-        'loader {"spinner":"crescent"}',
+        'loader {"spinner":"crescent","message":""}',
         'loader shown',
         'sign-out',
         'loader dismissed',

@@ -238,7 +238,7 @@ export class SideMenuLayoutComponent extends TabsLayoutComponent implements OnIn
    * shown the error, and the citizen stays on this page).
    */
   async logout(): Promise<boolean> {
-    const loader = await this.showLayoutLoader();
+    const loader = await this.loadingOverlay.show(this.loadingText ?? '');
     try {
       return await this.signOutService.signOut();
     } catch (failure: unknown) {
@@ -283,23 +283,6 @@ export class SideMenuLayoutComponent extends TabsLayoutComponent implements OnIn
       .navigateByUrl(url)
       .then(() => this.changeDetector.markForCheck())
       .catch((failure: unknown) => this.reportLayoutFailure('navigation', failure));
-  }
-
-  private async showLayoutLoader(): Promise<HTMLIonLoadingElement | null> {
-    try {
-      const loader = await this.loadingController.create({
-        spinner: 'crescent',
-        message: this.loadingText,
-      });
-      await loader.present();
-      return loader;
-    } catch (failure: unknown) {
-      console.error(
-        'SideMenuLayoutComponent: the loader could not be shown:',
-        describeFailure(failure),
-      );
-      return null;
-    }
   }
 
   private reportLayoutFailure(operation: string, failure: unknown): void {

@@ -1,14 +1,7 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonText,
-  LoadingController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonText } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
@@ -18,6 +11,7 @@ import { ToastNotificationService } from '../../platform-core/notices/toast-noti
 import { PinAuthService } from '../../platform-core/pin/pin-auth.service';
 import { buildChangePinForm, ChangePinForm } from './pin-forms';
 import { errorKeyOf, eyeIcon, pinInputType } from './pin-page-rules';
+import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 
 const HOME_URL = '/home';
 const INVALID_OLD_PIN = 'ERRORS.INVALID_OLD_PIN';
@@ -38,9 +32,9 @@ const INVALID_OLD_PIN = 'ERRORS.INVALID_OLD_PIN';
   styleUrl: './pin-change.component.scss',
 })
 export class PinChangeComponent {
+  private readonly loadingOverlay = inject(LoadingOverlayService);
   private readonly pinAuth = inject(PinAuthService);
   private readonly router = inject(Router);
-  private readonly loadingController = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastNotificationService);
 
@@ -90,7 +84,7 @@ export class PinChangeComponent {
       return;
     }
     const { oldPin, pin } = this.form.getRawValue();
-    const loading = await this.showLoading();
+    const loading = await this.loadingOverlay.show();
     try {
       await this.pinAuth.changePin(oldPin, pin);
     } catch (error) {
@@ -110,20 +104,5 @@ export class PinChangeComponent {
     }
     this.form.reset();
     await loading?.dismiss();
-  }
-
-  private async showLoading(): Promise<HTMLIonLoadingElement | null> {
-    try {
-      const loading = await this.loadingController.create({
-        spinner: 'crescent',
-        message: this.translate.translate('LABELS.LOADING'),
-      });
-      await loading.present();
-      return loading;
-    } catch (error) {
-      // The change goes on without the overlay.
-      console.error('PinChangeComponent: the loading overlay could not be shown.', error);
-      return null;
-    }
   }
 }

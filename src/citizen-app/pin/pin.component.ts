@@ -1,14 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonText,
-  LoadingController,
-  NavController,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonText, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
@@ -19,6 +11,7 @@ import { ToastNotificationService } from '../../platform-core/notices/toast-noti
 import { PinAuthService } from '../../platform-core/pin/pin-auth.service';
 import { buildCreatePinForm, buildEnterPinForm, CreatePinForm, EnterPinForm } from './pin-forms';
 import { errorKeyOf, eyeIcon, pinInputType } from './pin-page-rules';
+import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 
 const HOME_URL = '/home';
 const WRONG_PIN = 'ERRORS.WRONG_PIN';
@@ -39,10 +32,10 @@ const WRONG_PIN = 'ERRORS.WRONG_PIN';
   styleUrl: './pin.component.scss',
 })
 export class PinComponent {
+  private readonly loadingOverlay = inject(LoadingOverlayService);
   private readonly pinAuth = inject(PinAuthService);
   private readonly signOutService = inject(SignOutService);
   private readonly navController = inject(NavController);
-  private readonly loadingController = inject(LoadingController);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastNotificationService);
 
@@ -127,7 +120,7 @@ export class PinComponent {
     if (!form || form.invalid) {
       return;
     }
-    const loading = await this.showLoading();
+    const loading = await this.loadingOverlay.show();
     try {
       await this.pinAuth.addPin(form.controls.pin.value);
       await this.goHome();
@@ -141,7 +134,7 @@ export class PinComponent {
 
   /** The forgotten PIN: signs the citizen out (the sign-out opens the login page). */
   async forgotPin(): Promise<void> {
-    const loading = await this.showLoading();
+    const loading = await this.loadingOverlay.show();
     try {
       await this.signOutService.signOut({ callBackend: true });
     } finally {
@@ -155,21 +148,6 @@ export class PinComponent {
     } catch (error) {
       console.error('PinComponent: could not open the home page.', error);
       void this.toast.error(error);
-    }
-  }
-
-  private async showLoading(): Promise<HTMLIonLoadingElement | null> {
-    try {
-      const loading = await this.loadingController.create({
-        spinner: 'crescent',
-        message: this.translate.translate('LABELS.LOADING'),
-      });
-      await loading.present();
-      return loading;
-    } catch (error) {
-      // The work goes on without the overlay.
-      console.error('PinComponent: the loading overlay could not be shown.', error);
-      return null;
     }
   }
 }

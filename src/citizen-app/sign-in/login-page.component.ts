@@ -18,7 +18,6 @@ import {
   IonInput,
   IonItem,
   IonList,
-  LoadingController,
   ModalController,
   NavController,
 } from '@ionic/angular';
@@ -65,6 +64,7 @@ import { SignInCompletionService } from './sign-in-completion.service';
 import { SignInSettings, resolveSignInSettings } from './sign-in-settings';
 import { SsoLoginService } from './sso-login.service';
 import { TermsConsentModalComponent } from './terms-consent-modal.component';
+import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 
 const ERROR_LOGIN = 'ERRORS.ERROR_LOGIN';
 const LOGIN_MANUAL_ROUTE = '/preview/data/LOGIN_MANUAL';
@@ -72,11 +72,8 @@ const USER_MANUAL_ROUTE = '/preview/data/USER_MANUAL';
 /** How long a failure toast waits for the translations of a page that has just loaded. */
 const TRANSLATION_WAIT_MS = 3000;
 
-/** The loading overlay as far as the page uses it. */
-interface Overlay {
-  present(): Promise<void>;
-  dismiss(): Promise<boolean>;
-}
+/** The loading overlay, absent when it could not be shown. */
+type Overlay = HTMLIonLoadingElement | null;
 
 /** The sign-in page: national eID, user name, demo account and the hidden developer access. */
 @Component({
@@ -108,7 +105,7 @@ export class LoginPageComponent implements OnInit, OnDestroy {
   private readonly browser = inject(InAppBrowserPort);
   private readonly pageRedirect = inject(PageRedirectService);
   private readonly modalController = inject(ModalController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingOverlay = inject(LoadingOverlayService);
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
@@ -216,7 +213,7 @@ export class LoginPageComponent implements OnInit, OnDestroy {
     if (this.form.invalid) {
       return;
     }
-    const overlay = await this.createOverlay(message);
+    const overlay = await this.loadingOverlay.show(message);
     const { username, password } = this.form.getRawValue();
     this.loginSubscription?.unsubscribe();
     this.loginSubscription = this.auth
@@ -400,10 +397,10 @@ export class LoginPageComponent implements OnInit, OnDestroy {
       console.error('Sign-in: the eID window could not be closed.', describeFailure(failure));
     });
     this.stopBrowserListeners();
-    const overlay = await this.createOverlay();
+    const overlay = await this.loadingOverlay.show();
     const { code, state } = readEidReturn(url);
     if (!code || !this.eidState.consume(state)) {
-      await overlay.dismiss();
+      await overlay?.dismiss();
       await this.signInFailed(
         'eID return',
         new Error('The eID return has no code or a wrong state.'),
@@ -412,9 +409,9 @@ export class LoginPageComponent implements OnInit, OnDestroy {
     }
     this.eidSubscription?.unsubscribe();
     this.eidSubscription = this.onEidLogin(code, EID_CLIENT_ID).subscribe({
-      next: () => void overlay.dismiss(),
+      next: () => void overlay?.dismiss(),
       error: (failure: unknown) => {
-        void overlay.dismiss();
+        void overlay?.dismiss();
         void this.signInFailed('eID', failure);
       },
     });
@@ -449,7 +446,7 @@ export class LoginPageComponent implements OnInit, OnDestroy {
   }
 
   private async afterUsernameLogin(overlay: Overlay): Promise<void> {
-    await overlay.dismiss();
+    await overlay?.dismiss();
     try {
       await this.completion.finish();
     } catch (failure) {
@@ -458,7 +455,7 @@ export class LoginPageComponent implements OnInit, OnDestroy {
   }
 
   private async afterFailedUsernameLogin(overlay: Overlay, failure: unknown): Promise<void> {
-    await overlay.dismiss();
+    await overlay?.dismiss();
     if (this.isDemo) {
       await this.returnFromFailedDemo(failure);
       return;
@@ -492,15 +489,6 @@ export class LoginPageComponent implements OnInit, OnDestroy {
       // Without translations the toast still tells the citizen, with the key.
     }
     await this.toast.error(ERROR_LOGIN);
-  }
-
-  private async createOverlay(message?: string): Promise<Overlay> {
-    const overlay = await this.loadingController.create({
-      spinner: 'crescent',
-      message: message ?? this.translateService.translate('LABELS.LOADING'),
-    });
-    await overlay.present();
-    return overlay;
   }
 
   private async openPage(path: string): Promise<void> {

@@ -200,7 +200,7 @@ describe('TabsLayoutComponent', () => {
       expect(signOut.signOut).toHaveBeenCalledTimes(1);
       expect(loadingController.create).toHaveBeenCalledWith({
         spinner: 'crescent',
-        message: undefined,
+        message: '',
       });
     });
 

@@ -30,7 +30,6 @@ import {
   IonTabButton,
   IonTitle,
   IonToolbar,
-  LoadingController,
   NavController,
   PopoverController,
 } from '@ionic/angular';
@@ -75,6 +74,7 @@ import {
   isMenuUrl,
   sameTabPages,
 } from './back-navigation';
+import { LoadingOverlayService } from '../../notices/loading-overlay.service';
 
 /** How long after a page is about to be shown the loader text is translated. */
 export const LOADING_TEXT_DELAY_MS = 2000;
@@ -115,6 +115,7 @@ export interface RoleChangeStatus {
   styleUrl: './tabs-layout.component.scss',
 })
 export class TabsLayoutComponent implements OnInit, OnDestroy {
+  protected readonly loadingOverlay = inject(LoadingOverlayService);
   protected readonly router = inject(Router);
   protected readonly navController = inject(NavController);
   protected readonly location = inject(Location);
@@ -126,7 +127,6 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
   protected readonly translateService = inject(TranslateService);
   protected readonly toast = inject(ToastNotificationService);
   protected readonly popoverController = inject(PopoverController);
-  protected readonly loadingController = inject(LoadingController);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly destroyRef = inject(DestroyRef);
 
@@ -297,7 +297,7 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
   }
 
   private async signOut(): Promise<void> {
-    const loader = await this.openLoader();
+    const loader = await this.loadingOverlay.show(this.loadingText ?? '');
     this.subscription?.unsubscribe();
     this.subscription = from(this.signOutService.signOut())
       .pipe(finalize(() => this.dismissLoader(loader)))
@@ -305,7 +305,7 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
   }
 
   private async endImpersonation(): Promise<void> {
-    const loader = await this.openLoader();
+    const loader = await this.loadingOverlay.show(this.loadingText ?? '');
     try {
       const access = await firstValueFrom(this.authenticationService.logoutImpersonate());
       this.navigateTo(access.homePage);
@@ -317,7 +317,7 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
   }
 
   private async switchPosition(positionId: number, isActivePosition: boolean): Promise<void> {
-    const loader = await this.openLoader();
+    const loader = await this.loadingOverlay.show(this.loadingText ?? '');
     if (isActivePosition) {
       this.dismissLoader(loader);
       return;
@@ -410,23 +410,6 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
           this.navigateTo(`/${this.loginRoutingConstant}`);
         }
       });
-  }
-
-  private async openLoader(): Promise<HTMLIonLoadingElement | null> {
-    try {
-      const loader = await this.loadingController.create({
-        spinner: 'crescent',
-        message: this.loadingText,
-      });
-      await loader.present();
-      return loader;
-    } catch (failure: unknown) {
-      console.error(
-        'TabsLayoutComponent: the loader could not be shown:',
-        describeFailure(failure),
-      );
-      return null;
-    }
   }
 
   private dismissLoader(loader: HTMLIonLoadingElement | null): void {

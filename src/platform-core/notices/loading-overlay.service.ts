@@ -1,0 +1,30 @@
+import { inject, Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+import { describeFailure } from '../config/describe-failure';
+import { TranslateService } from '../i18n/translate.service';
+
+/** The app's loading overlay for long actions: the "crescent" spinner with a translated text. */
+@Injectable({ providedIn: 'root' })
+export class LoadingOverlayService {
+  private readonly loadingController = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+
+  /**
+   * Shows the overlay with the given text, by default "LABELS.LOADING" translated.
+   * Resolves null (and logs) when it cannot be shown, so the work goes on without it.
+   */
+  async show(message?: string): Promise<HTMLIonLoadingElement | null> {
+    try {
+      const overlay = await this.loadingController.create({
+        spinner: 'crescent',
+        message: message ?? this.translate.translate('LABELS.LOADING'),
+      });
+      await overlay.present();
+      return overlay;
+    } catch (failure) {
+      console.error('The loading overlay could not be shown:', describeFailure(failure));
+      return null;
+    }
+  }
+}
