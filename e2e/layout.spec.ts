@@ -123,4 +123,9 @@ test('sign-out asks first, then ends the session at the back end and lands on th
     (entry) => entry.method === 'GET' && entry.url === '/app/api/logout',
   );
   expect(logouts).toHaveLength(1);
+  // Nothing of the session is left, so the terms are asked again.
+  await expect(page.locator('terms-consent-modal')).toBeVisible();
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.X-Auth-Token')),
+  ).toBeNull();
 });

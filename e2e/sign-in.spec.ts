@@ -87,6 +87,17 @@ test('the user-name road signs in and goes to the PIN page', async ({ page, requ
   await page.waitForURL(/\/app\/pin$/);
   const log = await requestLog(request);
   expect(log.filter((entry) => entry.url === '/app/api/login').map((e) => e.status)).toEqual([200]);
+
+  // The session id of the sign-in reply is kept and sent with every later request.
+  const sessionId = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.X-Auth-Token'),
+  );
+  expect(sessionId).toBeTruthy();
+  const signIn = log.findIndex((entry) => entry.url === '/app/api/login');
+  expect(log[signIn].sessionId).toBeNull();
+  const later = log.slice(signIn + 1).filter((entry) => entry.url.startsWith('/app/api/'));
+  expect(later.length).toBeGreaterThan(0);
+  expect(later.every((entry) => entry.sessionId === sessionId)).toBe(true);
 });
 
 test('a refused user name shows the translated error and keeps the consent', async ({ page }) => {
