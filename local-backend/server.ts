@@ -10,6 +10,7 @@ import { registerFormParsers } from './form-body.js';
 import { HttpError } from './http-error.js';
 import { BASE_PATH } from './paths.js';
 import { ControlState } from './request-log.js';
+import { registerContactChangeRoutes } from './routes/contact-change.routes.js';
 import { registerControlRoutes } from './routes/control.routes.js';
 import { registerEidProviderRoutes } from './routes/eid-provider.routes.js';
 import { registerMenuRoutes } from './routes/menu.routes.js';
@@ -19,6 +20,7 @@ import { registerPublicRoutes } from './routes/public.routes.js';
 import { registerSessionRoutes } from './routes/session.routes.js';
 import { registerSsoRoutes } from './routes/sso.routes.js';
 import { registerTranslationRoutes } from './routes/translations.routes.js';
+import { registerVitalParametersRoutes } from './routes/vital-parameters.routes.js';
 import { BackendSettings, readSettings } from './settings.js';
 
 export { BASE_PATH } from './paths.js';
@@ -107,6 +109,8 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   registerTranslationRoutes(app, state);
   registerNotificationRoutes(app, state);
   registerPatientRoutes(app, state);
+  registerContactChangeRoutes(app, state);
+  registerVitalParametersRoutes(app, state);
   registerSsoRoutes(app, state);
   registerEidProviderRoutes(app, state);
 

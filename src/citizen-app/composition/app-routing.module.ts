@@ -7,7 +7,11 @@ import { PinGuard } from '../../platform-core/pin/pin.guard';
 import { MenuPageComponent } from '../../platform-core/shell/menu-page/menu-page.component';
 import { HomePageComponent } from '../home/home-page.component';
 import { SideMenuLayoutComponent } from '../layout/side-menu-layout.component';
+import { ChangeEmailComponent } from '../contact-change/change-email.component';
+import { ChangePhoneNumberComponent } from '../contact-change/change-phone-number.component';
 import { NotificationsComponent } from '../notifications/notifications.component';
+import { PersonalDataPageComponent } from '../personal-data/personal-data-page.component';
+import { VitalParametersComponent } from '../vital-parameters/vital-parameters.component';
 import { PinChangeComponent } from '../pin/pin-change.component';
 import { PinComponent } from '../pin/pin.component';
 import { LoginPageComponent } from '../sign-in/login-page.component';
@@ -17,9 +21,13 @@ import { AppRouteNames } from './app-route-names';
 const SIGNED_IN_ROUTES: Routes = [
   { path: AppRouteNames.MENU, component: MenuPageComponent },
   { path: RoutingConstants.HOME, component: HomePageComponent },
+  { path: AppRouteNames.CHANGE_EMAIL, component: ChangeEmailComponent },
+  { path: AppRouteNames.CHANGE_NUMBER, component: ChangePhoneNumberComponent },
   { path: AppRouteNames.CHANGE_PIN, component: PinChangeComponent },
   { path: AppRouteNames.NOTIFICATIONS, component: NotificationsComponent },
+  { path: AppRouteNames.PERSONAL_DATA, component: PersonalDataPageComponent },
   { path: '', pathMatch: 'full', redirectTo: '/home' },
+  { path: 'vital-parameters', component: VitalParametersComponent },
 ];
 
 /** The app's route table; every page is part of the main build and there is no wildcard route. */

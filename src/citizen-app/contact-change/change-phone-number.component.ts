@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+/** (First version: an empty page.) */
+@Component({
+  selector: 'change-phone-number',
+  imports: [IonContent],
+  template: '<ion-content></ion-content>',
+})
+export class ChangePhoneNumberComponent {}
