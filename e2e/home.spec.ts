@@ -117,8 +117,7 @@ test('the greeting, the insurance box and the cards with their counters', async 
   watch.expectClean();
 });
 
-// The personal-data page is not in the route table yet: this runs once its route is wired.
-test.fixme('a card tap opens its page', async ({ page, request }) => {
+test('a card tap opens its page', async ({ page, request }) => {
   await openHomeSignedIn(page, request);
   await continuePastWelcome(page);
 

@@ -1,6 +1,7 @@
 import { ACCOUNTS } from './fixtures/accounts.js';
 import { NotificationFixture, notificationFixtures } from './fixtures/notifications.js';
 import { PatientFixture, patientFixtures } from './fixtures/patient.js';
+import { VitalParameterBook, vitalParameterFixtures } from './fixtures/vital-parameters.js';
 import { EidExchange } from './eid-exchange.js';
 import { OtpOutbox } from './otp-outbox.js';
 import { SessionStore } from './sessions.js';
@@ -21,6 +22,8 @@ export class BackendState {
   readonly otp = new OtpOutbox();
   accounts = new Map<number, AccountState>();
   patients: Record<string, PatientFixture> = {};
+  /** The patients' vital-parameter measurements. */
+  vitalParameters = new VitalParameterBook(new Map());
 
   constructor(
     readonly settings: BackendSettings,
@@ -37,6 +40,7 @@ export class BackendState {
     this.eid.clear();
     this.otp.clear();
     this.patients = patientFixtures(now);
+    this.vitalParameters = vitalParameterFixtures(now);
     this.accounts = new Map(
       ACCOUNTS.map((account, index) => [
         account.id,

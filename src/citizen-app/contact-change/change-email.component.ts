@@ -1,10 +1,20 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonText } from '@ionic/angular';
 
-/** (First version: an empty page.) */
+import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { ContactChangePage } from './contact-change-page';
+import { EMAIL_PAGE_SETTINGS } from './contact-page-settings';
+
+/** Changes the e-mail address the back end keeps, confirmed by a code sent to the new address. */
 @Component({
   selector: 'change-email',
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [IonContent, IonInput, IonButton, IonText, ReactiveFormsModule, CommonLibModule],
+  templateUrl: './contact-change-page.html',
+  styleUrl: './contact-change-page.scss',
 })
-export class ChangeEmailComponent {}
+export class ChangeEmailComponent extends ContactChangePage {
+  constructor() {
+    super(EMAIL_PAGE_SETTINGS);
+  }
+}

@@ -1,10 +1,20 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonInput, IonText } from '@ionic/angular';
 
-/** (First version: an empty page.) */
+import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { ContactChangePage } from './contact-change-page';
+import { PHONE_PAGE_SETTINGS } from './contact-page-settings';
+
+/** Changes the phone number the back end keeps, confirmed by a code sent by SMS. */
 @Component({
   selector: 'change-phone-number',
-  imports: [IonContent],
-  template: '<ion-content></ion-content>',
+  imports: [IonContent, IonInput, IonButton, IonText, ReactiveFormsModule, CommonLibModule],
+  templateUrl: './contact-change-page.html',
+  styleUrl: './contact-change-page.scss',
 })
-export class ChangePhoneNumberComponent {}
+export class ChangePhoneNumberComponent extends ContactChangePage {
+  constructor() {
+    super(PHONE_PAGE_SETTINGS);
+  }
+}

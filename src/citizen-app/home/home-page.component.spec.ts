@@ -213,6 +213,26 @@ describe('HomePageComponent', () => {
       expect(logs.includes('HomePageComponent.getMyTranslationConfig:')).toBe(logged);
     });
 
+    it('shows the new profile’s records after a profile switch keeps the page', async () => {
+      const { fixture, text } = create();
+      await settle();
+      patient.getActivePatient.mockReturnValue(of({ firstName: 'ЈОВАН' }));
+      patient.getPatientInsuranceExpiryDate.mockReturnValue(of({ expiryDate: isoDay(-10) }));
+      // The same position again (an access reload) reloads nothing.
+      access.next(accessRecord());
+      await settle();
+      expect(patient.getActivePatient).toHaveBeenCalledTimes(1);
+
+      const son = accessRecord();
+      son.user.activePosition = { ...son.user.activePosition, id: 12 };
+      access.next(son);
+      await settle();
+      fixture.detectChanges();
+      expect(text('.greeting-text')).toBe('t:LABELS.HELLO, Јован!');
+      expect(patient.getPatientInsuranceExpiryDate).toHaveBeenCalledTimes(2);
+      expect(patient.getActiveReferrals).toHaveBeenCalledTimes(1);
+    });
+
     it('greets with an empty name and tells the citizen when the patient is not received', () => {
       patient.getActivePatient.mockReturnValue(throwError(() => new Error('down')));
       patient.getActiveReferrals.mockReturnValue(throwError(() => new Error('down')));

@@ -113,7 +113,7 @@ export class HomePageComponent implements OnInit, OnDestroy {
     this.isDemo = this.storage.getItem(StorageKeys.IS_DEMO) === 'true';
     this.authentication.accessChange$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((record) => (this.access = record));
+      .subscribe((record) => this.followAccess(record));
     this.populateHomeCards();
     this.loadActivePatient();
     this.loadInsurance();
@@ -269,6 +269,26 @@ export class HomePageComponent implements OnInit, OnDestroy {
   }
 
   /** Requests the counts and merges them; on a phone also the bell count. A failure keeps the counters. */
+  /**
+   * The navigation stack keeps this page across a profile switch (the root navigation
+   * to "/home" finds it there), so a new active position reloads what the page shows.
+   */
+  private followAccess(record: AccessRecord): void {
+    const previousPosition = this.access?.user?.activePosition?.id;
+    this.access = record;
+    const position = record?.user?.activePosition?.id;
+    if (previousPosition === undefined || position === previousPosition) {
+      return;
+    }
+    this.firstName.set('');
+    this.insuranceExpired.set(false);
+    this.insuranceOpen.set(false);
+    this.populateHomeCards();
+    this.loadActivePatient();
+    this.loadInsurance();
+    this.refreshCounters(true);
+  }
+
   private refreshCounters(showFailure: boolean): void {
     this.patientData
       .getActiveReferrals()

@@ -1,0 +1,43 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, ModalController } from '@ionic/angular';
+
+import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { describeFailure } from '../../platform-core/config/describe-failure';
+
+/** The CSS class of the expiry modal. */
+export const CODE_EXPIRED_MODAL_CLASS = 'code-expired-modal';
+
+/** How the expiry modal was closed: a new code asked for, or the change given up. */
+export type CodeExpiredResult = { resend: true } | { cancel: true };
+
+/** Tells the citizen that the pending code is too old and offers a new one. */
+@Component({
+  selector: 'code-expired-modal',
+  imports: [IonContent, IonButton, CommonLibModule],
+  templateUrl: './code-expired-modal.component.html',
+  styleUrl: './code-expired-modal.component.scss',
+})
+export class CodeExpiredModalComponent {
+  private readonly modalController = inject(ModalController);
+
+  /** Closes the modal asking for a new code. */
+  resend(): Promise<void> {
+    return this.close({ resend: true });
+  }
+
+  /** Closes the modal giving up the change. */
+  cancel(): Promise<void> {
+    return this.close({ cancel: true });
+  }
+
+  private async close(result: CodeExpiredResult): Promise<void> {
+    try {
+      await this.modalController.dismiss(result);
+    } catch (failure) {
+      console.error(
+        'CodeExpiredModalComponent: the modal could not be closed:',
+        describeFailure(failure),
+      );
+    }
+  }
+}

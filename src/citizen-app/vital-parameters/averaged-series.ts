@@ -1,0 +1,27 @@
+import { parseDecimal } from './measurement-values';
+import { MeasurementValue } from './vital-parameter-record';
+
+/** The most points an averaged series has. */
+export const AVERAGED_WINDOW_SIZE = 10;
+
+/**
+ * Cuts the values into consecutive chunks of ceil(n / windowSize) and gives each chunk's
+ * mean, rounded to a whole number (halves up). A value that does not parse adds nothing
+ * to its chunk's sum but still counts in the divisor.
+ */
+export function calculateAverages(
+  values: readonly MeasurementValue[],
+  windowSize = AVERAGED_WINDOW_SIZE,
+): number[] {
+  const chunkSize = Math.ceil(values.length / windowSize);
+  const points: number[] = [];
+  for (let start = 0; start < values.length; start += chunkSize) {
+    const chunk = values.slice(start, start + chunkSize);
+    const sum = chunk.reduce<number>((total, value) => {
+      const parsed = parseDecimal(value);
+      return Number.isFinite(parsed) ? total + parsed : total;
+    }, 0);
+    points.push(Math.round(sum / chunk.length));
+  }
+  return points;
+}

@@ -1,0 +1,81 @@
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonDatetime, PopoverController } from '@ionic/angular';
+
+import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { describeFailure } from '../../platform-core/config/describe-failure';
+import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
+import { calendarDay } from './vital-parameter-dates';
+
+/** A date-only picker in a popover, bound to its opener's date through `select`. */
+@Component({
+  selector: 'vital-parameters-date-popover',
+  imports: [IonContent, IonDatetime, IonButton, CommonLibModule],
+  template: `<ion-content class="date-popover">
+    <ion-datetime
+      class="date-popover__picker"
+      presentation="date"
+      [value]="day()"
+      [min]="min"
+      [max]="max"
+      (ionChange)="onChange($event.detail.value)"
+    ></ion-datetime>
+    <ion-button class="date-popover__add" expand="block" (click)="closePopover()">
+      {{ 'ACTIONS.ADD_DATE' | translate }}
+    </ion-button>
+  </ion-content>`,
+  styles: [
+    `
+      .date-popover {
+        --padding-bottom: 8px;
+      }
+      .date-popover__add {
+        margin: 8px;
+      }
+    `,
+  ],
+})
+export class DatePopoverComponent implements OnInit {
+  private readonly popoverController = inject(PopoverController);
+  private readonly toast = inject(ToastNotificationService);
+
+  /** The chosen day at opening, "yyyy-MM-dd", or null. */
+  @Input() value: string | null = null;
+  /** The earliest selectable moment, when bounded. */
+  @Input() min?: string;
+  /** The latest selectable moment, when bounded. */
+  @Input() max?: string;
+  /** Whether "ACTIONS.ADD_DATE" closes only once a day is chosen. */
+  @Input() requireDate = false;
+  /** Told of every chosen day, so the opener's date follows the picker. */
+  @Input() select: (day: string) => void = () => undefined;
+
+  /** The chosen day. */
+  readonly day = signal<string | null>(null);
+
+  /** Takes over the opener's day. */
+  ngOnInit(): void {
+    this.day.set(calendarDay(this.value));
+  }
+
+  /** The picker's new value, handed on as a calendar day (a value without a day changes nothing). */
+  onChange(value: unknown): void {
+    const day = calendarDay(value);
+    if (day) {
+      this.day.set(day);
+      this.select(day);
+    }
+  }
+
+  /** Closes the popover; when a date is required and none is chosen, says so and stays open. */
+  async closePopover(): Promise<void> {
+    if (this.requireDate && !this.day()) {
+      await this.toast.error('ERRORS.SELECT_DATE');
+      return;
+    }
+    try {
+      await this.popoverController.dismiss(this.day());
+    } catch (failure) {
+      console.error('DatePopoverComponent.closePopover:', describeFailure(failure));
+    }
+  }
+}
