@@ -21,6 +21,7 @@ import { calculateBMI } from './bmi';
 import { DatePopoverComponent } from './date-popover.component';
 import { failureMessage } from './failure-message';
 import { checkValidityOfData } from './vital-parameter-checks';
+import { VITAL_PARAMETER_FIELDS, VitalParameterField } from './vital-parameter-fields';
 import {
   EARLIEST_RECORD_DATE,
   convertDateFormat,
@@ -72,6 +73,8 @@ export class UpdateVitalParametersComponent implements OnInit {
   @Input() shouldUseIdentifier: number | string | null = null;
 
   /** The form's values; only the four measurements have controls on screen. */
+  /** The measured values, in their order on screen. */
+  readonly fields: readonly VitalParameterField[];
   readonly vitalParameterForm = new FormGroup({
     id: new FormControl<number | string | null>(''),
     weight: measurement(),
@@ -99,6 +102,12 @@ export class UpdateVitalParametersComponent implements OnInit {
   );
 
   /** Prefills the form from the given record. */
+  constructor() {
+    // Set here rather than as a field initialiser: the unit-test build has been seen to
+    // leave fields that only copy an imported constant undefined.
+    this.fields = VITAL_PARAMETER_FIELDS;
+  }
+
   ngOnInit(): void {
     const record = this.prepopulateFields;
     if (!record) {

@@ -1,5 +1,6 @@
 import { parseDecimal } from './measurement-values';
 import { isFutureDay } from './vital-parameter-dates';
+import { VitalParameterControl, vitalParameterField } from './vital-parameter-fields';
 import { MeasurementValue } from './vital-parameter-record';
 
 /** What the checks read of a record about to be saved. */
@@ -16,7 +17,8 @@ export interface CheckedMeasurement {
   highBloodPressure: MeasurementValue;
 }
 
-function outside(value: number, min: number, max: number): boolean {
+function outside(value: number, control: VitalParameterControl): boolean {
+  const { min, max } = vitalParameterField(control);
   return Number.isNaN(value) || value < min || value > max;
 }
 
@@ -28,10 +30,10 @@ export function checkValidityOfData(record: CheckedMeasurement, now: Date): stri
   if (isFutureDay(record.recordDate, now)) {
     return 'ERRORS.INVALID_DATE';
   }
-  if (outside(parseDecimal(record.height), 40, 300)) {
+  if (outside(parseDecimal(record.height), 'height')) {
     return 'ERRORS.INVALID_HEIGHT';
   }
-  if (outside(parseDecimal(record.weight), 1, 350)) {
+  if (outside(parseDecimal(record.weight), 'weight')) {
     return 'ERRORS.INVALID_WEIGHT';
   }
   const low = parseDecimal(record.lowBloodPressure);
@@ -39,7 +41,7 @@ export function checkValidityOfData(record: CheckedMeasurement, now: Date): stri
   if (Number.isNaN(low) || Number.isNaN(high)) {
     return 'LABELS.INVALID_PARAMETERS';
   }
-  if (outside(low, 40, 500) || outside(high, 40, 500)) {
+  if (outside(low, 'lowBloodPressure') || outside(high, 'highBloodPressure')) {
     return 'ERRORS.INVALID_PARAMETERS_FOR_BLOOD_PRESSURE';
   }
   return null;
