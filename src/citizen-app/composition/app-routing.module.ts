@@ -42,9 +42,17 @@ export const APP_ROUTES: Routes = [
   },
 ];
 
-/** Registers the route table at the root, preloading every route. */
+/**
+ * Registers the route table at the root, preloading every route. A failed navigation
+ * resolves false instead of rejecting: the root component tells the citizen about it.
+ */
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAllModules })],
+  imports: [
+    RouterModule.forRoot(APP_ROUTES, {
+      preloadingStrategy: PreloadAllModules,
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
 import { of, Subject } from 'rxjs';
@@ -8,6 +8,7 @@ import { AppPort } from '../../platform-core/bridge/app.port';
 import { AppUpdatePort, AppUpdateRecord } from '../../platform-core/bridge/app-update.port';
 import { ScreenPort } from '../../platform-core/bridge/screen.port';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
+import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { PlatformService } from '../../platform-core/storage/platform.service';
 import { ENVIRONMENT, Environment, environment as buildEnvironment } from './environment';
 import { MobileRootComponent } from './mobile-root.component';
@@ -58,6 +59,7 @@ async function start(setup: Setup) {
     getTop: vi.fn(() => Promise.resolve(undefined)),
   };
   const backButton = { subscribeWithPriority: vi.fn() };
+  const toast = { error: vi.fn(() => Promise.resolve()) };
   const translate = {
     translateSettled: settled,
     setActiveLang: vi.fn(),
@@ -82,6 +84,7 @@ async function start(setup: Setup) {
       { provide: AppPort, useValue: { minimizeApp: vi.fn(() => Promise.resolve()) } },
       { provide: AppUpdatePort, useValue: appUpdate },
       { provide: ScreenPort, useValue: screen },
+      { provide: ToastNotificationService, useValue: toast },
     ],
   });
   TestBed.overrideComponent(MobileRootComponent, { set: { template: '' } });
@@ -97,6 +100,7 @@ async function start(setup: Setup) {
     appUpdate,
     backButton,
     translate,
+    toast,
   };
 }
 
@@ -184,5 +188,15 @@ describe('MobileRootComponent start-up', () => {
     expect(root.isShowDisclaimer()).toBe(true);
     routerEvents.next(new NavigationEnd(2, '/gp-referrals', '/gp-referrals'));
     expect(root.isShowDisclaimer()).toBe(false);
+  });
+
+  it('tells the citizen when a link leads to a page the app does not have', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { routerEvents, toast } = await start({ isMobile: false });
+    routerEvents.next(
+      new NavigationError(3, '/prescriptions', new Error("NG04002: 'prescriptions'")),
+    );
+    expect(toast.error).toHaveBeenCalledWith('ERRORS.PROBLEM_WITH_APP');
+    expect(error).toHaveBeenCalled();
   });
 });

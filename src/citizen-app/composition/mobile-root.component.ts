@@ -1,6 +1,6 @@
 import { Component, DestroyRef, Inject, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { AppUpdatePort } from '../../platform-core/bridge/app-update.port';
 import { nativePlatformName } from '../../platform-core/bridge/native-platform';
 import { ScreenPort } from '../../platform-core/bridge/screen.port';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
+import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { PlatformService } from '../../platform-core/storage/platform.service';
 import { ENVIRONMENT, Environment } from './environment';
 import { chooseBackButtonAction, hasUpdate, isDisclaimerShown } from './start-up-rules';
@@ -37,6 +38,7 @@ export class MobileRootComponent implements OnInit {
   private readonly app = inject(AppPort);
   private readonly appUpdate = inject(AppUpdatePort);
   private readonly screen = inject(ScreenPort);
+  private readonly toast = inject(ToastNotificationService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** False while the splash view stands in place of the router outlet; only ever turns true. */
@@ -56,6 +58,16 @@ export class MobileRootComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((event) => this.isShowDisclaimer.set(isDisclaimerShown(event.url)));
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationError => event instanceof NavigationError),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((event) => {
+        // A link to a page the app does not have (or a page that failed to open).
+        console.error(`Navigation to ${event.url} failed:`, event.error);
+        void this.toast.error('ERRORS.PROBLEM_WITH_APP');
+      });
     this.translateService.setActiveLang(START_LANGUAGE);
   }
 

@@ -493,10 +493,8 @@ export class LoginPageComponent implements OnInit, OnDestroy {
 
   private async openPage(path: string): Promise<void> {
     try {
-      const done = await this.navController.navigateForward(path);
-      if (!done) {
-        throw new Error(`The page ${path} was not opened.`);
-      }
+      // A page the router cannot open resolves false; the root component tells the citizen.
+      await this.navController.navigateForward(path);
     } catch (failure) {
       console.error('Sign-in: a manual could not be opened.', describeFailure(failure));
       await this.toast.error('ERRORS.PROBLEM_WITH_APP');
