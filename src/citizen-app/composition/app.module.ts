@@ -36,6 +36,7 @@ import { provideStorageService } from '../../platform-core/storage/provide-stora
 import { DatePickerModule } from '../../ui-kit/date-picker/date-picker.module';
 import { FormGroupModule } from '../../ui-kit/forms/form-group.module';
 import { SharedModule } from '../../ui-kit/shared/shared.module';
+import { provideDeveloperLoginModal } from '../sign-in/developer-access/provide-developer-login-modal';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core.module';
 import { ENVIRONMENT, environment } from './environment';
@@ -95,6 +96,7 @@ import { PlaceholderModule } from './placeholder.module';
     provideAppStore({ production: environment.production }),
     provideNavigationReset(),
     providePushTokenRemoval(),
+    provideDeveloperLoginModal(),
   ],
   bootstrap: [MobileRootComponent],
 })
