@@ -7,6 +7,8 @@ describe('toTitleCase', () => {
     ['ana MARIJA', 'Ana Marija'],
     ['  two   spaces ', '  Two   Spaces '],
     ['ëlla', 'Ëlla'],
+    ['ÇLIRIM', 'Çlirim'],
+    ['  ЕЛЕНА  ', '  Елена  '],
     ['a', 'A'],
     ['', ''],
     [null, ''],

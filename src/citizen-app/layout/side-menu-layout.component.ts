@@ -39,12 +39,12 @@ import { PlatformService } from '../../platform-core/storage/platform.service';
 import { ENVIRONMENT, Environment } from '../composition/environment';
 import { PatientDataService } from '../personal-data/patient-data.service';
 import { ActivePatient } from '../personal-data/patient-records';
+import { toTitleCase } from '../home/title-case';
 import { NotificationCountService } from './notification-count.service';
 import {
   SideMenuItem,
   dropPinChangeWithoutPinLock,
   groupItems,
-  toTitleCase,
   topLevelItems,
 } from './side-menu-rules';
 import { SignoutPopoverComponent, SignoutPopoverResult } from './signout-popover.component';

@@ -1,10 +1,5 @@
 import { MenuNavigationNode } from '../../platform-core/navigation/menu-record';
-import {
-  dropPinChangeWithoutPinLock,
-  groupItems,
-  toTitleCase,
-  topLevelItems,
-} from './side-menu-rules';
+import { dropPinChangeWithoutPinLock, groupItems, topLevelItems } from './side-menu-rules';
 
 function node(
   name: string,
@@ -16,19 +11,6 @@ function node(
 }
 
 describe('side menu rules', () => {
-  it.each([
-    ['МАРИЈА', 'Марија'],
-    ['марија', 'Марија'],
-    ['ana maria', 'Ana Maria'],
-    ['  ЕЛЕНА  ', '  Елена  '],
-    ['ÇLIRIM', 'Çlirim'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-  ])('title case of %j is %j', (name, expected) => {
-    expect(toTitleCase(name)).toBe(expected);
-  });
-
   it('draws page nodes as links (with their query) and every other node as a group', () => {
     const group = node('NAV_ITEMS.REFERRALS', '', 'GROUP', [node('A', '/a')]);
     const items = topLevelItems([

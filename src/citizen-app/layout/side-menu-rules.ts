@@ -50,11 +50,3 @@ export function dropPinChangeWithoutPinLock(node: MenuNavigationNode, pinAuth: b
   }
   node.children = (node.children ?? []).filter((child) => child.name !== PIN_CHANGE_NODE_NAME);
 }
-
-/** A name in title case: each word's first letter upper case, the rest lower case; spacing kept. */
-export function toTitleCase(text: string | null | undefined): string {
-  return (text ?? '').replace(/\S+/gu, (word) => {
-    const [first = '', ...rest] = Array.from(word);
-    return first.toUpperCase() + rest.join('').toLowerCase();
-  });
-}
