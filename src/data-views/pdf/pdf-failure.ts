@@ -26,8 +26,8 @@ export function offlineToastShown(failure: unknown): boolean {
 }
 
 function readBody(body: unknown): unknown {
-  if (body instanceof ArrayBuffer || body instanceof Uint8Array) {
-    return parseJson(new TextDecoder().decode(body));
+  if (isByteBuffer(body) || ArrayBuffer.isView(body)) {
+    return parseJson(new TextDecoder().decode(body as ArrayBuffer));
   }
   return typeof body === 'string' ? parseJson(body) : body;
 }
@@ -38,4 +38,9 @@ function parseJson(text: string): unknown {
   } catch {
     return null;
   }
+}
+
+// Checked by tag, since bytes may come from another realm (a worker, a test environment).
+function isByteBuffer(body: unknown): body is ArrayBuffer {
+  return Object.prototype.toString.call(body) === '[object ArrayBuffer]';
 }
