@@ -175,3 +175,23 @@ test('a failed fetch shows one error toast, takes the overlay away and opens not
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(modal(page)).toHaveCount(0);
 });
+
+test.describe('on a desktop screen', () => {
+  test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
+
+  test("the dialog's own toolbar downloads under the dialog's file name", async ({
+    page,
+    request,
+  }) => {
+    const watch = watchConsoleAndHosts(page);
+    await openTestPage(page, request);
+    await testPage(page).locator('ion-button.pdf-test__dialog').click();
+    const dialog = page.locator('.cdk-dialog-container');
+    await expectDrawnPage(dialog.locator('ngx-extended-pdf-viewer'));
+
+    const download = page.waitForEvent('download');
+    await dialog.locator('#downloadButton').click();
+    expect((await download).suggestedFilename()).toBe('certificate-7002.pdf');
+    watch.expectClean();
+  });
+});
