@@ -13,6 +13,8 @@ import {
 import { MobileTemplateFunctions } from './mobile-template-functions.service';
 import { TemplateFunctionRegistry } from './template-function-registry.service';
 
+// The app's popovers are named by their class-like selectors, which markup uses.
+// eslint-disable-next-line @angular-eslint/component-selector
 @Component({ selector: 'ClickableItemListPopover', template: '' })
 class ListPopoverComponent {
   readonly referralsList = input<unknown>();

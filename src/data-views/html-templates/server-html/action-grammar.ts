@@ -103,7 +103,7 @@ class ActionParser {
     if (next === '{') {
       this.position += 1;
       const entries = this.sequence('}', () => this.entry(depth + 1));
-      const record: { [key: string]: ActionLiteral } = {};
+      const record: Record<string, ActionLiteral> = {};
       for (const [key, value] of entries) {
         Object.defineProperty(record, key, {
           value,
