@@ -7,7 +7,6 @@ import {
   ContentChildren,
   EventEmitter,
   OnDestroy,
-  Output,
   QueryList,
   TemplateRef,
   inject,
@@ -138,16 +137,17 @@ export class DataTableMobileComponent implements DataTableView, AfterContentInit
   /** Mobile filter templates by column. */
   filterMobileTemplatesMap?: TemplatesByColumn;
 
+  // The container subscribes to these events directly; they are not template outputs.
   /** The user chose a page. */
-  @Output() readonly onPage = new EventEmitter<number>();
+  readonly onPage = new EventEmitter<number>();
   /** The user chose a page size. */
-  @Output() readonly onPageSize = new EventEmitter<number>();
+  readonly onPageSize = new EventEmitter<number>();
   /** The user changed the sort. */
-  @Output() readonly onSortChange = new EventEmitter<SortDescriptor>();
+  readonly onSortChange = new EventEmitter<SortDescriptor>();
   /** The user changed the column filters. */
-  @Output() readonly onChanges = new EventEmitter<ViewFilterChanges>();
+  readonly onChanges = new EventEmitter<ViewFilterChanges>();
   /** The user asked for the total count. */
-  @Output() readonly onLoadTotalManually = new EventEmitter<void>();
+  readonly onLoadTotalManually = new EventEmitter<void>();
 
   /** The rows shown, in order. */
   rows: DataTableRow[] = [];
