@@ -12,7 +12,9 @@ import { BASE_PATH } from './paths.js';
 import { ControlState } from './request-log.js';
 import { registerContactChangeRoutes } from './routes/contact-change.routes.js';
 import { registerControlRoutes } from './routes/control.routes.js';
+import { registerDynamicGridRoutes } from './routes/dynamic-grids.routes.js';
 import { registerEidProviderRoutes } from './routes/eid-provider.routes.js';
+import { registerHtmlTemplateRoutes } from './routes/html-templates.routes.js';
 import { registerMenuRoutes } from './routes/menu.routes.js';
 import { registerNotificationRoutes } from './routes/notifications.routes.js';
 import { registerPatientRoutes } from './routes/patient.routes.js';
@@ -111,6 +113,8 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   registerPatientRoutes(app, state);
   registerContactChangeRoutes(app, state);
   registerVitalParametersRoutes(app, state);
+  registerDynamicGridRoutes(app, state);
+  registerHtmlTemplateRoutes(app, state);
   registerSsoRoutes(app, state);
   registerEidProviderRoutes(app, state);
 
