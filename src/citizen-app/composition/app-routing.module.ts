@@ -28,6 +28,13 @@ const SIGNED_IN_ROUTES: Routes = [
   { path: AppRouteNames.PERSONAL_DATA, component: PersonalDataPageComponent },
   { path: '', pathMatch: 'full', redirectTo: '/home' },
   { path: 'vital-parameters', component: VitalParametersComponent },
+  {
+    path: 'test-dynamic-grid/:key',
+    loadComponent: () =>
+      import('../../data-views/dynamic-grid/testing/dynamic-grid-test-page.component').then(
+        (page) => page.DynamicGridTestPageComponent,
+      ),
+  },
 ];
 
 /** The app's route table; every page is part of the main build and there is no wildcard route. */
