@@ -61,13 +61,13 @@ describe('DataTableMobileComponent', () => {
       expandable: true,
     };
     view.data = page([1, 2]);
-    await new Promise((done) => setTimeout(done, 20));
-    fixture.detectChanges();
-    await new Promise((done) => setTimeout(done, 20));
-    const names = [...fixture.nativeElement.querySelectorAll('b.who')].map(
-      (node: Element) => node.textContent,
-    );
-    expect(names).toEqual(['Пациент 1', 'Пациент 2']);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      const names = [...fixture.nativeElement.querySelectorAll('b.who')].map(
+        (node: Element) => node.textContent,
+      );
+      expect(names).toEqual(['Пациент 1', 'Пациент 2']);
+    });
     expect(fixture.nativeElement.querySelector('table')).toBeNull();
 
     view.config = null;
