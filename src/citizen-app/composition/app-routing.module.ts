@@ -28,6 +28,13 @@ const SIGNED_IN_ROUTES: Routes = [
   { path: AppRouteNames.PERSONAL_DATA, component: PersonalDataPageComponent },
   { path: '', pathMatch: 'full', redirectTo: '/home' },
   { path: 'vital-parameters', component: VitalParametersComponent },
+  // A test page of the PDF views, reached only by its address.
+  {
+    path: 'pdf-test',
+    loadComponent: () =>
+      import('../../data-views/pdf/pdf-test-page.component').then((m) => m.PdfTestPageComponent),
+  },
+  // A test page holding one dynamic grid, reached only by its address.
   {
     path: 'test-dynamic-grid/:key',
     loadComponent: () =>
