@@ -51,6 +51,8 @@ export function isRequiredInput(value: unknown): boolean {
   return value === true || value === 'true' || value === '';
 }
 
+let nextPickerId = 0;
+
 /** The kit's form control for a date, a date with time, a time, a month or a year. */
 @Component({
   selector: 'date-picker',
@@ -95,6 +97,8 @@ export class DatePickerComponent implements ControlValueAccessor, Validator, OnD
 
   /** Whether the year view stands in place of the month view. */
   protected readonly yearView = signal(false);
+  /** The panel's id, for the field's aria-controls. */
+  protected readonly panelId = `date-picker-panel-${nextPickerId++}`;
   /** Whether the overlay panel is open. */
   readonly isOpen = signal(false);
 

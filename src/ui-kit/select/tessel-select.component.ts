@@ -506,6 +506,8 @@ export class TesselSelectComponent
   protected onFieldKeydown(event: KeyboardEvent): void {
     if (!this.opened() && ['Enter', ' ', 'ArrowDown'].includes(event.key)) {
       event.preventDefault();
+      // The opened panel's key watch would otherwise take this very key as a choice.
+      event.stopPropagation();
       this.open();
     }
   }
