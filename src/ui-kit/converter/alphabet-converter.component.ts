@@ -58,6 +58,8 @@ export class AlphabetConverterComponent implements OnInit {
   }
 
   /** The checkbox's new state after each change made once the component is set up. */
+  // The host's templates bind this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onChange = new EventEmitter<boolean>();
 
   constructor() {

@@ -12,9 +12,7 @@ export class SelectRow implements Highlightable {
   ) {}
 
   /** Disabled rows are still reached, so Enter on them does nothing visible. */
-  get disabled(): boolean {
-    return false;
-  }
+  readonly disabled = false;
 
   /** The row's look follows the select's focused index; nothing to do here. */
   setActiveStyles(): void {

@@ -91,7 +91,6 @@ export function optionLabel(contentText: string, value: unknown): string {
 
 /** Loose equality as forms use it: a number equals its text form. */
 function looselyEqual(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
   return a == b;
 }
 

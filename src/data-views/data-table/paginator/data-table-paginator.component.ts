@@ -83,10 +83,16 @@ export class DataTablePaginatorComponent {
   @Input() hasPrevious?: boolean | null;
 
   /** The page chosen with an arrow. */
+  // The table views bind this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onPage = new EventEmitter<number>();
   /** The page size chosen. */
+  // The table views bind this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onPageSize = new EventEmitter<number>();
   /** The user asks for the total of an uncounted table. */
+  // The table views bind this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onLoadTotalManually = new EventEmitter<void>();
 
   /** The total's display mode, replayed; nothing until the first total is set. */
