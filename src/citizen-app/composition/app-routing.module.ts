@@ -49,6 +49,13 @@ export const APP_ROUTES: Routes = [
   { path: RoutingConstants.LOGIN, component: LoginPageComponent },
   { path: AppRouteNames.PIN, component: PinComponent },
   {
+    path: 'controls-showcase',
+    loadComponent: () =>
+      import('../controls-showcase/controls-showcase-page.component').then(
+        (m) => m.ControlsShowcasePageComponent,
+      ),
+  },
+  {
     path: '',
     component: SideMenuLayoutComponent,
     canActivateChild: [AuthGuard, PinGuard],
