@@ -46,7 +46,6 @@ let nextFilterId = 0;
 
 /** Loose comparison, so that the id 3 from the option list matches the route's text "3". */
 export function looseEquals(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
   return a == b;
 }
 
@@ -98,7 +97,9 @@ export class DynamicGridFilterComponent implements ControlValueAccessor, OnDestr
   private disabled = false;
 
   /** The input types, for the template. */
-  protected readonly types = FilterInputType;
+  protected get types(): typeof FilterInputType {
+    return FilterInputType;
+  }
   /** A DOM id of this control's own, so that two grids' filters never share one. */
   protected readonly controlId = `grid-filter-${nextFilterId++}`;
   /** The filter shown. */
