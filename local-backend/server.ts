@@ -15,6 +15,7 @@ import { registerContactChangeRoutes } from './routes/contact-change.routes.js';
 import { registerControlRoutes } from './routes/control.routes.js';
 import { registerDynamicGridRoutes } from './routes/dynamic-grids.routes.js';
 import { registerEidProviderRoutes } from './routes/eid-provider.routes.js';
+import { registerGridFilterRoutes } from './routes/grid-filters.routes.js';
 import { registerHtmlTemplateRoutes } from './routes/html-templates.routes.js';
 import { registerMenuRoutes } from './routes/menu.routes.js';
 import { registerNotificationRoutes } from './routes/notifications.routes.js';
@@ -117,6 +118,7 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   registerVitalParametersRoutes(app, state);
   registerDynamicGridRoutes(app, state);
   registerHtmlTemplateRoutes(app, state);
+  registerGridFilterRoutes(app, state);
   registerSsoRoutes(app, state);
   registerEidProviderRoutes(app, state);
 
