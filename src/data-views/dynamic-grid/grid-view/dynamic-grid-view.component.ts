@@ -18,7 +18,7 @@ import { DataTableColumn, DataTableRow } from '../../data-table/data-table-recor
 import { PageableService } from '../../data-table/pageable/pageable.service';
 import { DataTableContainerDirective } from '../../data-table/slots/data-table-container.directive';
 import { DataTableTemplateDirective } from '../../data-table/slots/data-table-template.directive';
-import { HandlebarMobileComponent } from '../../html-templates/handlebar-mobile/handlebar-mobile.component';
+import { HandlebarWebComponent } from '../../html-templates/web/handlebar-web.component';
 import { DG_PRINT_BUTTON, GRID_PDF_OPENER, READ_INITIAL_VALUES } from '../dynamic-grid-tokens';
 import { DynamicGridFiltersComponent } from '../filters/filter-bar/dynamic-grid-filters.component';
 import { GridContextData, contextEntries } from '../grid-context-data';
@@ -38,7 +38,7 @@ import { DynamicGridFilter } from '../sources/dynamic-grid-filter';
     DataTableContainerDirective,
     DataTableTemplateDirective,
     DynamicGridFiltersComponent,
-    HandlebarMobileComponent,
+    HandlebarWebComponent,
     IonButton,
     IonIcon,
   ],
