@@ -42,6 +42,14 @@ const SIGNED_IN_ROUTES: Routes = [
         (page) => page.DynamicGridTestPageComponent,
       ),
   },
+  // A test page of the web template element, reached only by its address.
+  {
+    path: 'test-web-template',
+    loadComponent: () =>
+      import('../../data-views/html-templates/web/testing/web-template-test-page.component').then(
+        (page) => page.WebTemplateTestPageComponent,
+      ),
+  },
 ];
 
 /** The app's route table; every page is part of the main build and there is no wildcard route. */

@@ -48,6 +48,7 @@ const FRAME_EXTRA_HEIGHT_PX = 20;
     }
     .handlebar-frame {
       display: block;
+      width: 100%;
       max-width: 100%;
       border: 0;
     }
@@ -106,8 +107,9 @@ export class HandlebarWebComponent implements OnDestroy {
     if (!frame || !body) {
       return;
     }
-    frame.style.height = `${body.scrollHeight + FRAME_EXTRA_HEIGHT_PX}px`;
+    // The width first: the height is measured with the lines wrapped as they will be shown.
     frame.style.width = `${body.scrollWidth}px`;
+    frame.style.height = `${body.scrollHeight + FRAME_EXTRA_HEIGHT_PX}px`;
   }
 
   private show(host: HTMLElement, markup: string): void {

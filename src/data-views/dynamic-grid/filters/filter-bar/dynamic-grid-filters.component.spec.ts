@@ -256,24 +256,24 @@ describe('DynamicGridFiltersComponent', () => {
     );
   });
 
-  it('clears every filter, a hidden one with a default too, without applying the default again', async () => {
+  it('clears the shown filters for good and puts a hidden one back to its default', async () => {
     const hidden: DynamicGridFilter = {
       ...NAME,
       name: 'kind',
       uiHidden: true,
       defaultValExpr: "'GP'",
     };
-    await open('/grid?name=ana&tab=2&page=2', [NAME, hidden]);
+    const shownDefault: DynamicGridFilter = { ...AGE, defaultValExpr: '5' };
+    // Opened with every value in the route, so that no default has been applied yet.
+    await open('/grid?name=ana&kind=SP&age=7&tab=2&page=2', [NAME, hidden, shownDefault]);
     await settle();
-    expect(page.reports.at(-1)).toEqual({ name: 'ana', kind: 'GP' });
-    const clear =
-      harness.routeNativeElement?.querySelector<HTMLButtonElement>('.grid-filters__clear');
-    clear?.click();
+    expect(page.reports.at(-1)).toEqual({ name: 'ana', kind: 'SP', age: '7' });
+    harness.routeNativeElement?.querySelector<HTMLButtonElement>('.grid-filters__clear')?.click();
     await settle();
-    expect(page.reports.at(-1)).toEqual({});
-    expect(query()).toEqual({ tab: '2', page: '1', pageSize: '10' });
+    expect(page.reports.at(-1)).toEqual({ kind: 'GP' });
+    expect(query()).toEqual({ kind: 'GP', tab: '2', page: '1', pageSize: '10' });
     await settle();
-    expect(page.bar.filtersForm.value).toEqual({ name: null, kind: null });
+    expect(page.bar.filtersForm.value).toEqual({ name: null, kind: 'GP', age: null });
   });
 
   it('shows every filter in order, hides the hidden ones, and gives each control an id of its own', async () => {

@@ -127,10 +127,25 @@ export class DynamicGridFiltersComponent implements OnChanges, OnInit, OnDestroy
     this.queryWriter.close();
   }
 
-  /** Clears every filter, hidden ones too; applied defaults are not applied again. */
+  /**
+   * Clears the filters. A hidden filter, which the user cannot set again, goes back to its
+   * default instead of losing it for good; every other filter is cleared, and a default of
+   * a shown filter does not come back with the next route value.
+   */
   resetFilters(): void {
-    for (const control of Object.values(this.filtersForm.controls)) {
-      control.setValue(null);
+    for (const filter of this.list) {
+      const control = this.filtersForm.controls[filter.name];
+      if (!control) {
+        continue;
+      }
+      if (filter.defaultValExpr) {
+        this.controlValueInitialized[filter.name] = true;
+      }
+      if (filter.uiHidden && filter.defaultValExpr) {
+        control.setValue(this.defaultOf(filter) ?? null);
+      } else {
+        control.setValue(null);
+      }
     }
   }
 
@@ -191,6 +206,15 @@ export class DynamicGridFiltersComponent implements OnChanges, OnInit, OnDestroy
   }
 
   private applyDefault(filter: DynamicGridFilter, control: FormControl<unknown>): void {
+    const result = this.defaultOf(filter);
+    if (result !== undefined) {
+      control.setValue(result);
+      this.controlValueInitialized[filter.name] = true;
+    }
+  }
+
+  /** A filter's default, null for none, or undefined after a logged failure. */
+  private defaultOf(filter: DynamicGridFilter): ExpressionValue | undefined {
     const expression = String(filter.defaultValExpr);
     try {
       const result = this.evaluateDefaultExpression(expression, this.contextData);
@@ -199,13 +223,13 @@ export class DynamicGridFiltersComponent implements OnChanges, OnInit, OnDestroy
           `the default ${JSON.stringify(result)} does not suit a ${String(filter.inputType)} filter`,
         );
       }
-      control.setValue(result === '' ? null : result);
-      this.controlValueInitialized[filter.name] = true;
+      return result === '' ? null : result;
     } catch (failure: unknown) {
       this.logger.error(
         `DynamicGridFilters: the default of "${filter.name}" could not be evaluated: ${expression}`,
         failure,
       );
+      return undefined;
     }
   }
 
