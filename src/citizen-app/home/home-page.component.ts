@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonBadge,
@@ -10,36 +19,43 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline, informationCircleOutline } from 'ionicons/icons';
-import { Subscription, defaultIfEmpty, finalize, forkJoin, from, take } from 'rxjs';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  Subscription,
+  finalize,
+  from,
+  take,
+  takeUntil,
+} from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { isSignedInPosition } from '../../platform-core/access/access-decisions';
 import { AccessRecord, ANONYMOUS_USERNAME } from '../../platform-core/access/access-record';
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
+import { SessionLifecycleService } from '../../platform-core/access/session-lifecycle.service';
 import { SignOutService } from '../../platform-core/access/sign-out.service';
-import { DevicePort } from '../../platform-core/bridge/device.port';
-import { PushNotificationsPort } from '../../platform-core/bridge/push-notifications.port';
+import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 import { describeFailure } from '../../platform-core/config/describe-failure';
-import { TranslationConfigService } from '../../platform-core/config/translation-config.service';
-import { MyTranslationService } from '../../platform-core/i18n/my-translation.service';
+import { failureAlreadyShown } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 import { getUrlLink, getUrlQueryParams } from '../../platform-core/navigation/menu-links';
 import { NavigationService } from '../../platform-core/navigation/navigation.service';
+import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { StorageKeys } from '../../platform-core/storage/storage-keys';
 import { StorageService } from '../../platform-core/storage/storage.service';
 import { NotificationCountService } from '../layout/notification-count.service';
 import { ActiveReferralCount } from '../personal-data/patient-records';
 import { PatientDataService } from '../personal-data/patient-data.service';
-import { AppForegroundService } from './app-foreground.service';
 import { HomeCard } from './home-card';
 import { buildHomeCards, cssVariable, mergeActiveReferrals } from './home-cards';
+import { HomeSessionService } from './home-session.service';
 import { isInsuranceExpired } from './insurance-expiry';
-import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
-import { chooseProfileLanguage } from './profile-language';
-import { PushMessagesService } from './push-messages.service';
+import { ProfileLanguageService } from './profile-language.service';
 import { toTitleCase } from './title-case';
 import { WelcomeModalComponent } from './welcome-modal.component';
-import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 
 /** How long after the page was shown the loader text is translated. */
 export const HOME_LOADING_TEXT_DELAY_MS = 2000;
@@ -57,25 +73,24 @@ const LOAD_FAILED = 'ERRORS.PROBLEM_WITH_APP';
   imports: [IonContent, IonIcon, IonBadge, IonButton, CommonLibModule],
   templateUrl: './home-page.component.html',
   styleUrl: './home-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePageComponent implements OnInit, OnDestroy {
   private readonly loadingOverlay = inject(LoadingOverlayService);
   private readonly patientData = inject(PatientDataService);
   private readonly authentication = inject(AuthenticationService);
+  private readonly session = inject(SessionLifecycleService);
   private readonly signOutService = inject(SignOutService);
   private readonly navigation = inject(NavigationService);
-  private readonly myTranslation = inject(MyTranslationService);
-  private readonly translationConfig = inject(TranslationConfigService);
+  private readonly profileLanguage = inject(ProfileLanguageService);
+  private readonly homeSession = inject(HomeSessionService);
   private readonly translate = inject(TranslateService);
   private readonly storage = inject(StorageService);
-  private readonly device = inject(DevicePort);
-  private readonly pushPort = inject(PushNotificationsPort);
-  private readonly pushMessages = inject(PushMessagesService);
-  private readonly appForeground = inject(AppForegroundService);
   private readonly notificationCount = inject(NotificationCountService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly toast = inject(ToastNotificationService);
+  private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly isPhoneApp = inject(IS_NATIVE_APP);
 
@@ -99,7 +114,6 @@ export class HomePageComponent implements OnInit, OnDestroy {
   signOutSubscription?: Subscription;
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private deviceReady: Promise<void> = Promise.resolve();
   private welcomeOpen = false;
   private failureToastShown = false;
 
@@ -109,18 +123,15 @@ export class HomePageComponent implements OnInit, OnDestroy {
 
   /** Loads everything the page shows and takes over the phone's push messages and app state. */
   ngOnInit(): void {
-    this.deviceReady = this.loadDeviceIdentifier();
     this.isDemo = this.storage.getItem(StorageKeys.IS_DEMO) === 'true';
     this.authentication.accessChange$
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(this.whileSignedIn())
       .subscribe((record) => this.followAccess(record));
     this.populateHomeCards();
     this.loadActivePatient();
     this.loadInsurance();
-    void this.removeDeliveredNotifications();
-    void this.pushNotifications();
-    this.applyProfileLanguage();
-    void this.appListener();
+    this.homeSession.start(() => this.refreshCounters(false), this.destroyRef);
+    this.profileLanguage.apply().pipe(this.whileSignedIn()).subscribe();
   }
 
   /** Renews the counters (and, on a phone, the bell) each time the page is about to be shown. */
@@ -203,51 +214,6 @@ export class HomePageComponent implements OnInit, OnDestroy {
       .subscribe();
   }
 
-  /** On a phone: hands the push messaging to this page (replacing an earlier page's listeners). */
-  async pushNotifications(): Promise<void> {
-    if (!this.isPhoneApp) {
-      return;
-    }
-    await this.pushMessages.start({
-      deviceReady: this.deviceReady,
-      onMessage: () => this.refreshCounters(false),
-    });
-  }
-
-  /** Stores the device identifier, which the push token is registered with. */
-  async loadDeviceIdentifier(): Promise<void> {
-    try {
-      const identifier = await this.device.getId();
-      await this.storage.setItemWithPromiseString(StorageKeys.DEVICE_IDENTIFIER, identifier);
-    } catch (failure) {
-      console.error('HomePageComponent.loadDeviceIdentifier:', describeFailure(failure));
-    }
-  }
-
-  /** On a phone: clears the app's delivered push messages from the notification list. */
-  async removeDeliveredNotifications(): Promise<void> {
-    if (!this.isPhoneApp) {
-      return;
-    }
-    try {
-      await this.pushPort.removeAllDeliveredNotifications();
-    } catch (failure) {
-      console.error('HomePageComponent.removeDeliveredNotifications:', describeFailure(failure));
-    }
-  }
-
-  /** Refreshes the page each time the app comes back to the front. */
-  async appListener(): Promise<void> {
-    try {
-      await this.appForeground.follow(() => {
-        void this.removeDeliveredNotifications();
-        this.refreshCounters(false);
-      });
-    } catch (failure) {
-      console.error('HomePageComponent.appListener:', describeFailure(failure));
-    }
-  }
-
   /** Follows a card to its page; inactive cards do nothing. */
   openCard(card: HomeCard): void {
     if (!card.isActive) {
@@ -268,15 +234,20 @@ export class HomePageComponent implements OnInit, OnDestroy {
     return `assets/icon/${card.icon}`;
   }
 
-  /** Requests the counts and merges them; on a phone also the bell count. A failure keeps the counters. */
   /**
    * The navigation stack keeps this page across a profile switch (the root navigation
    * to "/home" finds it there), so a new active position reloads what the page shows.
+   * Only a move to another signed-in position counts: the anonymous record of a
+   * sign-out is no position to load anything for.
    */
   private followAccess(record: AccessRecord): void {
+    const activePosition = record?.user?.activePosition;
+    if (this.session.signedOut() || !isSignedInPosition(activePosition)) {
+      return;
+    }
     const previousPosition = this.access?.user?.activePosition?.id;
     this.access = record;
-    const position = record?.user?.activePosition?.id;
+    const position = activePosition?.id;
     if (previousPosition === undefined || position === previousPosition) {
       return;
     }
@@ -289,10 +260,14 @@ export class HomePageComponent implements OnInit, OnDestroy {
     this.refreshCounters(true);
   }
 
+  /** Requests the counts and merges them; on a phone also the bell count. A failure keeps the counters. */
   private refreshCounters(showFailure: boolean): void {
+    if (this.session.signedOut()) {
+      return;
+    }
     this.patientData
       .getActiveReferrals()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1), this.whileSignedIn())
       .subscribe({
         next: (counts) => this.mergeCardsAndActiveReferrals(counts),
         error: (failure: unknown) => this.reportFailure('getActiveReferrals', failure, showFailure),
@@ -305,7 +280,7 @@ export class HomePageComponent implements OnInit, OnDestroy {
   private loadActivePatient(): void {
     this.patientData
       .getActivePatient()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1), this.whileSignedIn())
       .subscribe({
         next: (patient) =>
           this.firstName.set(typeof patient?.firstName === 'string' ? patient.firstName : ''),
@@ -316,7 +291,7 @@ export class HomePageComponent implements OnInit, OnDestroy {
   private loadInsurance(): void {
     this.patientData
       .getPatientInsuranceExpiryDate()
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1), this.whileSignedIn())
       .subscribe({
         next: (answer) =>
           this.insuranceExpired.set(isInsuranceExpired(answer?.expiryDate, new Date())),
@@ -325,26 +300,22 @@ export class HomePageComponent implements OnInit, OnDestroy {
       });
   }
 
-  /** The profile's language when the app offers it, else "mk"; a failed request also gives "mk". */
-  private applyProfileLanguage(): void {
-    forkJoin([
-      this.myTranslation.getMyTranslationConfig().pipe(take(1)),
-      this.translationConfig.takeAvailableLanguages().pipe(defaultIfEmpty(undefined)),
-    ])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: ([profile, offered]) =>
-          this.translate.setActiveLang(chooseProfileLanguage(profile?.languageKey, offered)),
-        error: (failure: unknown) => {
-          console.error('HomePageComponent.getMyTranslationConfig:', describeFailure(failure));
-          this.translate.setActiveLang(chooseProfileLanguage(null, null));
-        },
-      });
+  /** Ends a stream with the page or with the session, whichever ends first. */
+  private whileSignedIn<T>(): MonoTypeOperatorFunction<T> {
+    return (source: Observable<T>) =>
+      source.pipe(takeUntil(this.session.ended$), takeUntilDestroyed(this.destroyRef));
   }
 
-  /** Logs a failure; the citizen sees at most one error toast per showing of the page. */
+  /**
+   * Logs a failure; the citizen sees at most one error toast per showing of the page,
+   * and none where the offline toast has already told them.
+   */
   private reportFailure(operation: string, failure: unknown, showToast: boolean): void {
-    console.error(`HomePageComponent.${operation}:`, describeFailure(failure));
+    this.logger.error(`HomePageComponent.${operation}:`, describeFailure(failure));
+    if (failureAlreadyShown(failure)) {
+      this.failureToastShown = true;
+      return;
+    }
     if (showToast && !this.failureToastShown) {
       this.failureToastShown = true;
       void this.toast.error(LOAD_FAILED);

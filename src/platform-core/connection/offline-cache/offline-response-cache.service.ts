@@ -14,6 +14,7 @@ import {
   parseCachedResponse,
   responseFromRecord,
 } from './cached-response';
+import { OfflineUnavailableError } from './offline-unavailable-error';
 import { pdfFileName } from './pdf-file-name';
 import { SqliteCacheService } from './sqlite-cache.service';
 
@@ -21,8 +22,7 @@ import { SqliteCacheService } from './sqlite-cache.service';
 export const REPLAY_DELAY_MS = 5;
 /** How long a replayed PDF takes after its file has been read. */
 export const PDF_REPLAY_DELAY_MS = 200;
-/** The message of the failure when nothing is cached for a request. */
-export const NO_CACHED_ITEM_MESSAGE = 'No cached item for request';
+export { NO_CACHED_ITEM_MESSAGE } from './offline-unavailable-error';
 
 /**
  * Keeps successful back-end responses and answers requests from them when the
@@ -118,7 +118,7 @@ export class OfflineResponseCacheService implements OfflineCache {
     if (showToast) {
       void this.toast.error('ERRORS.OFFLINE_UNAVAILABLE').catch(() => undefined);
     }
-    return throwError(() => new Error(NO_CACHED_ITEM_MESSAGE));
+    return throwError(() => new OfflineUnavailableError(showToast));
   }
 
   /** Starts writing the document's bytes to its file; false when it cannot be kept. */

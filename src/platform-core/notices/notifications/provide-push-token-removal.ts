@@ -28,6 +28,9 @@ export function providePushTokenRemoval(): EnvironmentProviders {
         // Nothing was registered from this device for a signed-in user.
         return;
       }
+      // Forget the token here too: should the back end refuse the sign-out, the next home
+      // visit registers it again and push keeps working.
+      storage.removeItem(StorageKeys.PUSH_TOKEN);
       notifications.removeTokenFromUserPositions(userId, deviceIdentifier).subscribe({
         error: (failure: unknown) =>
           console.warn('Push token removal failed:', describeFailure(failure)),
