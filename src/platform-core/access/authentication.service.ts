@@ -224,6 +224,12 @@ export class AuthenticationService {
     );
   }
 
+  /** Whether the latest record holds a signed-in position (false before the first record and after a failed load). */
+  isSignedIn(): boolean {
+    const state = this.state.value;
+    return state.kind === 'record' && isSignedInPosition(state.record.user?.activePosition);
+  }
+
   /** The start-up access load; resolves false on failure, never rejects. */
   async initialize(): Promise<boolean> {
     try {

@@ -150,7 +150,10 @@ export class DeveloperLoginModalComponent implements OnDestroy {
       )
       .subscribe({
         next: () => void this.completeSignIn(),
-        error: (failure: unknown) => this.fail('the code sign-in', failure, 'ERRORS.OTP_ERROR'),
+        error: (failure: unknown) => {
+          this.fail('the code sign-in', failure, 'ERRORS.OTP_ERROR');
+          void this.completion.abandon();
+        },
       });
   }
 
@@ -183,6 +186,7 @@ export class DeveloperLoginModalComponent implements OnDestroy {
       await this.completion.finish();
     } catch (failure) {
       this.fail('finishing the sign-in', failure, 'ERRORS.OTP_ERROR');
+      await this.completion.abandon();
     }
   }
 
