@@ -35,6 +35,7 @@ import { SignInCompletionService } from './sign-in-completion.service';
 import { SignInFailureService } from './sign-in-failure.service';
 import { SignInSettings, resolveSignInSettings } from './sign-in-settings';
 import { TermsConsentModalComponent } from './terms-consent-modal.component';
+import { TERMS_MODAL_CSS_CLASS } from './terms-modal-class';
 
 const LOGIN_MANUAL_ROUTE = '/preview/data/LOGIN_MANUAL';
 const USER_MANUAL_ROUTE = '/preview/data/USER_MANUAL';
@@ -239,7 +240,7 @@ export class LoginPageComponent implements OnInit, OnDestroy {
     try {
       const modal = await this.modalController.create({
         component: TermsConsentModalComponent,
-        cssClass: 'modal-privacy',
+        cssClass: TERMS_MODAL_CSS_CLASS,
         backdropDismiss: false,
       });
       void modal.onDidDismiss().then(() => (this.termsModalOpen = false));

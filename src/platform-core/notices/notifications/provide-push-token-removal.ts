@@ -6,6 +6,7 @@ import { SignOutService } from '../../access/sign-out.service';
 import { describeFailure } from '../../config/describe-failure';
 import { StorageKeys } from '../../storage/storage-keys';
 import { StorageService } from '../../storage/storage.service';
+import { LoggerService } from '../../logging/logger.service';
 import { NotificationsService } from './notifications.service';
 
 /**
@@ -17,6 +18,7 @@ export function providePushTokenRemoval(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const storage = inject(StorageService);
     const notifications = inject(NotificationsService);
+    const logger = inject(LoggerService);
     let userId: number | undefined;
     inject(AuthenticationService).accessChange$.subscribe((access) => {
       const user = access?.user;
@@ -33,7 +35,7 @@ export function providePushTokenRemoval(): EnvironmentProviders {
       storage.removeItem(StorageKeys.PUSH_TOKEN);
       notifications.removeTokenFromUserPositions(userId, deviceIdentifier).subscribe({
         error: (failure: unknown) =>
-          console.warn('Push token removal failed:', describeFailure(failure)),
+          logger.warn('Push token removal failed:', describeFailure(failure)),
       });
     });
   });
