@@ -18,6 +18,7 @@ const settings = {
   BUILD_DEMO_SERVER_URL: env.KELVORA_DEMO_SERVER_URL ?? '',
   BUILD_DEMO_USERNAME: env.KELVORA_DEMO_USERNAME ?? '0101990450006',
   BUILD_DEMO_PASSWORD: env.KELVORA_DEMO_PASSWORD ?? '',
+  BUILD_REQUEST_TIMEOUT_MS: env.KELVORA_REQUEST_TIMEOUT_MS ?? '',
 };
 const defines = Object.entries(settings).flatMap(([name, value]) => [
   '--define',

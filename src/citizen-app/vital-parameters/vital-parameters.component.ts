@@ -172,7 +172,7 @@ export class VitalParametersComponent implements OnInit, OnDestroy {
 
   /** Merges the averaged series of the records into the chart. */
   fillGridWithData(records: readonly VitalParameterRecord[]): void {
-    this.chartMerge.set(averagedChartOptions(records, this.label));
+    this.chartMerge.set(averagedChartOptions(records, this.label, this.language()));
   }
 
   /** Opens the date picker of one end of the filter; its choice sets that end at once. */
@@ -210,7 +210,7 @@ export class VitalParametersComponent implements OnInit, OnDestroy {
     }
     const range: DateRange = { start, end };
     const kept = prepareDataForGridUsingDateFilter(this.historyData(), range);
-    this.chartMerge.set(filteredChartOptions(kept, this.label));
+    this.chartMerge.set(filteredChartOptions(kept, this.label, this.language()));
   }
 
   /** The infinite-scroll event: the next up to ten cards; the event completes 500 ms later. */
