@@ -25,6 +25,7 @@ import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
+import { ServerHtmlPipe } from '../../platform-core/server-html/server-html.pipe';
 import { StorageKeys } from '../../platform-core/storage/storage-keys';
 import { StorageService } from '../../platform-core/storage/storage.service';
 import { ENVIRONMENT, Environment } from '../composition/environment';
@@ -56,6 +57,7 @@ type Overlay = HTMLIonLoadingElement | null;
     ReactiveFormsModule,
     CommonLibModule,
     HasPermissionDirective,
+    ServerHtmlPipe,
   ],
   templateUrl: './login-page.component.html',
   styleUrl: './login-page.component.scss',
