@@ -83,12 +83,12 @@ describe('chart options', () => {
     // The missing BMI (the oldest record) still counts in the divisor of the first chunk.
     expect(data['t:LABELS.BMI']).toEqual([11, 23, 23, 23, 23, 23]);
     expect(options.xAxis.data).toEqual([
-      'May 1, 2024 – May 2, 2024',
-      'May 3, 2024 – May 4, 2024',
-      'May 5, 2024 – May 6, 2024',
-      'May 7, 2024 – May 8, 2024',
-      'May 9, 2024 – May 10, 2024',
-      'May 11, 2024',
+      '1 May 2024 – 2 May 2024',
+      '3 May 2024 – 4 May 2024',
+      '5 May 2024 – 6 May 2024',
+      '7 May 2024 – 8 May 2024',
+      '9 May 2024 – 10 May 2024',
+      '11 May 2024',
     ]);
   });
 
@@ -101,7 +101,7 @@ describe('chart options', () => {
 
   it.each([
     ['mk', '03 мај 2024', '01 јун 2024'],
-    ['en', 'May 3, 2024', 'Jun 1, 2024'],
+    ['en', '3 May 2024', '1 Jun 2024'],
   ])(
     'label the filtered points with their days in %s, oldest on the left',
     (language, older, newer) => {

@@ -254,7 +254,7 @@ describe('VitalParametersComponent', () => {
       fixture.componentInstance.searchVitalParametersUsingDate();
       // Oldest on the left: the back end lists the same day's later record first.
       expect(bmiPoints(fixture)).toEqual([23.57, 23.12]);
-      expect(merged(fixture).xAxis.data).toEqual(['May 7, 2024', 'May 7, 2024']);
+      expect(merged(fixture).xAxis.data).toEqual(['7 May 2024', '7 May 2024']);
     });
 
     it('sets a filter end from its popover and shows it as a medium date', async () => {

@@ -4,6 +4,7 @@ import { Observable, defer, from, map, switchMap, throwError, timer } from 'rxjs
 
 import { FileDirectories, FilesystemPort } from '../../bridge/filesystem.port';
 import { ToastNotificationService } from '../../notices/toast-notification.service';
+import { LoggerService } from '../../logging/logger.service';
 import { OfflineCache } from '../offline-cache';
 import { CACHE_RESPONSE_CONTEXT, PDF_FILE_CONTEXT, PDF_FILE_ID_CONTEXT } from '../request-context';
 import { cacheKeyFor } from './cache-key';
@@ -38,6 +39,7 @@ export class OfflineResponseCacheService implements OfflineCache {
     private readonly cache: SqliteCacheService,
     private readonly files: FilesystemPort,
     private readonly toast: ToastNotificationService,
+    private readonly logger: LoggerService,
   ) {
     this.cacheReady = cache.cacheReady;
   }
@@ -61,7 +63,7 @@ export class OfflineResponseCacheService implements OfflineCache {
     try {
       text = cachedResponseText(response, body);
     } catch (error) {
-      console.warn(
+      this.logger.warn(
         'OfflineResponseCacheService.saveResponseAsCache: the response cannot be kept',
         error,
       );
@@ -126,7 +128,7 @@ export class OfflineResponseCacheService implements OfflineCache {
     const { id, bytes } = (body ?? {}) as { id?: unknown; bytes?: unknown };
     const fileName = pdfFileName(id);
     if (!fileName || typeof bytes !== 'string') {
-      console.warn(
+      this.logger.warn(
         'OfflineResponseCacheService.saveResponseAsCache: the PDF document has no usable id or bytes',
       );
       return false;
@@ -134,7 +136,7 @@ export class OfflineResponseCacheService implements OfflineCache {
     this.files
       .writeFile(fileName, bytes, FileDirectories.Cache)
       .catch((error) =>
-        console.warn(
+        this.logger.warn(
           'OfflineResponseCacheService.saveResponseAsCache: the PDF file was not written',
           error,
         ),

@@ -54,6 +54,7 @@ import {
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
 import { AccessRecord } from '../../access/access-record';
 import { AuthenticationService } from '../../access/authentication.service';
+import { LoggerService } from '../../logging/logger.service';
 import { SessionLifecycleService } from '../../access/session-lifecycle.service';
 import { SignOutService } from '../../access/sign-out.service';
 import { OfflineCache } from '../../connection/offline-cache';
@@ -124,6 +125,7 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
   protected readonly navigationService = inject(NavigationService);
   protected readonly authenticationService = inject(AuthenticationService);
   protected readonly signOutService = inject(SignOutService);
+  private readonly logger = inject(LoggerService);
   protected readonly sessionLifecycle = inject(SessionLifecycleService);
   protected readonly offlineCache = inject(OfflineCache);
   protected readonly layoutConfiguration = inject(LayoutConfigurationService);
@@ -426,7 +428,7 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
   }
 
   private reportFailure(operation: string, failure: unknown): void {
-    console.error(`TabsLayoutComponent.${operation}:`, describeFailure(failure));
+    this.logger.error(`TabsLayoutComponent.${operation}:`, describeFailure(failure));
     void this.toast.error(failure);
   }
 
