@@ -10,12 +10,10 @@ import {
   ModalController,
   NavController,
 } from '@ionic/angular';
-import { Subscription, take, throwIfEmpty } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
 import { HasPermissionDirective } from '../../platform-core/access/has-permission.directive';
-import { SignOutService } from '../../platform-core/access/sign-out.service';
 import { InAppBrowserPort } from '../../platform-core/bridge/in-app-browser.port';
 import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 import { describeFailure } from '../../platform-core/config/describe-failure';
@@ -23,7 +21,6 @@ import { LayoutConfigurationService } from '../../platform-core/config/layout-co
 import { MobileServerUrlService } from '../../platform-core/connection/mobile-server-url.service';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { LoggerService } from '../../platform-core/logging/logger.service';
-import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { ServerHtmlPipe } from '../../platform-core/server-html/server-html.pipe';
 import { StorageKeys } from '../../platform-core/storage/storage-keys';
@@ -31,9 +28,8 @@ import { StorageService } from '../../platform-core/storage/storage.service';
 import { ENVIRONMENT, Environment } from '../composition/environment';
 import { DEVELOPER_LOGIN_MODAL } from './developer-login-modal.token';
 import { EidSignInFlowService } from './eid-sign-in-flow.service';
+import { PasswordSignInFlowService } from './password-sign-in-flow.service';
 import { LogoTapCounter } from './logo-tap-counter';
-import { SignInCompletionService } from './sign-in-completion.service';
-import { SignInFailureService } from './sign-in-failure.service';
 import { SignInSettings, resolveSignInSettings } from './sign-in-settings';
 import { TermsConsentModalComponent } from './terms-consent-modal.component';
 import { TERMS_MODAL_CSS_CLASS } from './terms-modal-class';
@@ -42,9 +38,6 @@ const LOGIN_MANUAL_ROUTE = '/preview/data/LOGIN_MANUAL';
 const USER_MANUAL_ROUTE = '/preview/data/USER_MANUAL';
 /** The app's own logo, drawn when the access configuration names no header image. */
 const APP_LOGO = 'assets/icon/logo.svg';
-/** The loading overlay, absent when it could not be shown. */
-type Overlay = HTMLIonLoadingElement | null;
-
 /** The sign-in page: national eID, user name, demo account and the hidden developer access. */
 @Component({
   selector: 'login-page',
@@ -61,14 +54,12 @@ type Overlay = HTMLIonLoadingElement | null;
   ],
   templateUrl: './login-page.component.html',
   styleUrl: './login-page.component.scss',
-  providers: [EidSignInFlowService],
+  providers: [EidSignInFlowService, PasswordSignInFlowService],
 })
 export class LoginPageComponent implements OnInit, OnDestroy {
   private readonly auth = inject(AuthenticationService);
-  private readonly signOutService = inject(SignOutService);
-  private readonly completion = inject(SignInCompletionService);
-  private readonly failure = inject(SignInFailureService);
   private readonly eidFlow = inject(EidSignInFlowService);
+  private readonly passwordFlow = inject(PasswordSignInFlowService);
   private readonly layoutConfiguration = inject(LayoutConfigurationService);
   private readonly serverUrl = inject(MobileServerUrlService);
   private readonly storage = inject(StorageService);
@@ -76,14 +67,12 @@ export class LoginPageComponent implements OnInit, OnDestroy {
   private readonly toast = inject(ToastNotificationService);
   private readonly browser = inject(InAppBrowserPort);
   private readonly modalController = inject(ModalController);
-  private readonly loadingOverlay = inject(LoadingOverlayService);
   private readonly navController = inject(NavController);
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly developerModal = inject(DEVELOPER_LOGIN_MODAL, { optional: true });
   private readonly tapCounter = new LogoTapCounter();
 
-  private loginSubscription: Subscription | null = null;
   private termsModalOpen = false;
 
   /** The user name and password form. */
@@ -134,7 +123,6 @@ export class LoginPageComponent implements OnInit, OnDestroy {
 
   /** Ends every subscription, listener and timer of the page. */
   ngOnDestroy(): void {
-    this.loginSubscription?.unsubscribe();
     this.tapCounter.dispose();
   }
 
@@ -148,24 +136,8 @@ export class LoginPageComponent implements OnInit, OnDestroy {
     if (this.form.invalid) {
       return;
     }
-    const overlay = await this.loadingOverlay.show(message);
     const { username, password } = this.form.getRawValue();
-    this.loginSubscription?.unsubscribe();
-    this.loginSubscription = this.auth
-      .login(username, password, true)
-      .pipe(
-        take(1),
-        throwIfEmpty(() => new Error('The sign-in gave no answer.')),
-      )
-      .subscribe({
-        next: () => void this.afterUsernameLogin(overlay),
-        error: (failure: unknown) => void this.afterFailedUsernameLogin(overlay, failure),
-      });
-  }
-
-  /** The shared last step of a sign-in: "pinHash" removed, then the PIN page (or home) as root. */
-  navigate(): Promise<void> {
-    return this.completion.finish();
+    await this.passwordFlow.signIn(username, password, { message, demo: this.isDemo });
   }
 
   /** Switches to the demo back end and signs in with the build's demo account (phone only). */
@@ -176,7 +148,7 @@ export class LoginPageComponent implements OnInit, OnDestroy {
     try {
       settings = this.signInSettings();
     } catch (failure) {
-      void this.returnFromFailedDemo(failure);
+      void this.passwordFlow.leaveFailedDemo(failure);
       return;
     }
     this.serverUrl.setCustomServerUrl(settings.demoServerUrl);
@@ -186,7 +158,7 @@ export class LoginPageComponent implements OnInit, OnDestroy {
       password: this.environment.demoPassword,
     });
     if (this.form.invalid) {
-      void this.returnFromFailedDemo(new Error('The build has no demo account.'));
+      void this.passwordFlow.leaveFailedDemo(new Error('The build has no demo account.'));
       return;
     }
     void this.submit('Loading');
@@ -279,31 +251,6 @@ export class LoginPageComponent implements OnInit, OnDestroy {
 
   private signInSettings(): SignInSettings {
     return resolveSignInSettings(this.environment, this.serverUrl.getServerUrlInstant());
-  }
-
-  private async afterUsernameLogin(overlay: Overlay): Promise<void> {
-    await overlay?.dismiss();
-    try {
-      await this.completion.finish();
-    } catch (failure) {
-      await this.failure.report('sign-in completion', failure);
-    }
-  }
-
-  private async afterFailedUsernameLogin(overlay: Overlay, failure: unknown): Promise<void> {
-    await overlay?.dismiss();
-    if (this.isDemo) {
-      await this.returnFromFailedDemo(failure);
-      return;
-    }
-    await this.failure.report('user-name sign-in', failure);
-  }
-
-  /** A failed demo sign-in leaves nothing of the demo behind: store cleared, the build's back end again. */
-  private async returnFromFailedDemo(failure: unknown): Promise<void> {
-    this.logger.error('Sign-in: the demo sign-in failed.', describeFailure(failure));
-    await this.signOutService.signOut({ callBackend: false });
-    await this.failure.showLoginError();
   }
 
   private async openPage(path: string): Promise<void> {
