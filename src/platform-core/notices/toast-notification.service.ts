@@ -9,6 +9,8 @@ import { DEFAULT_TOAST_DURATION, toastDurationFrom } from './toast-duration';
 
 const DURATION_SETTING = 'toasterNotificationDuration';
 const PROBLEM_WITH_APP = 'ERRORS.PROBLEM_WITH_APP';
+/** The name of the toast's icon-only close button. */
+const CLOSE_LABEL = 'A11Y.CLOSE';
 
 /** Toasts of the app's own screens: a translated message at the bottom with a close button. */
 @Injectable({ providedIn: 'root' })
@@ -52,7 +54,13 @@ export class ToastNotificationService {
         color,
         duration: this.duration,
         position: 'bottom',
-        buttons: [{ icon: 'close-outline', role: 'cancel' }],
+        buttons: [
+          {
+            icon: 'close-outline',
+            role: 'cancel',
+            htmlAttributes: { 'aria-label': this.translateService.translate(CLOSE_LABEL) },
+          },
+        ],
       });
       await toast.present();
     } catch (failure: unknown) {
