@@ -258,8 +258,12 @@ async function scanScreens(
     });
   }
   expect(describeFindings(findings)).toBe('');
-  expect(titles.every((title) => title.trim() !== '')).toBe(true);
+  // Each page of the walk carries a title of its own, not only the app's name.
+  expect(titles.filter((title) => !title.includes(' – '))).toEqual([]);
 }
+
+// The narrowest common phone width: tab labels and buttons must fit it.
+test.use({ viewport: { width: 390, height: 844 } });
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

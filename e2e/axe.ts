@@ -20,6 +20,30 @@ export interface AccessFinding {
 /** The impacts that fail a scan; moderate and minor findings are left to review. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
+/**
+ * Faults inside a library's own shadow DOM that the app cannot mend from its markup; each
+ * is allowed only within that component and for that rule, so a fault of the app's own
+ * still fails. Remove an entry once the library has fixed it.
+ */
+export const KNOWN_LIBRARY_FAULTS: readonly { rule: string; within: string; reason: string }[] = [
+  {
+    rule: 'aria-allowed-attr',
+    within: 'ion-datetime',
+    reason: 'Ionic marks the chosen calendar day, a button, with aria-selected.',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    within: 'ion-datetime',
+    reason: 'Ionic names the month-and-year toggle apart from the month text it shows.',
+  },
+];
+
+function isKnownLibraryFault(rule: string, element: string): boolean {
+  return KNOWN_LIBRARY_FAULTS.some(
+    (fault) => fault.rule === rule && element.startsWith(`${fault.within},`),
+  );
+}
+
 /** axe-core's browser build, read from node_modules once: nothing is fetched. */
 let axeSource: string | undefined;
 function axeScript(): string {
@@ -73,13 +97,15 @@ export async function axeFindings(page: Page, screen: string): Promise<AccessFin
   return violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact))
     .flatMap((violation) =>
-      violation.nodes.map((node) => ({
-        screen,
-        rule: violation.id,
-        impact: violation.impact,
-        element: node.target,
-        summary: node.summary.replace(/\s+/g, ' ').trim(),
-      })),
+      violation.nodes
+        .filter((node) => !isKnownLibraryFault(violation.id, node.target))
+        .map((node) => ({
+          screen,
+          rule: violation.id,
+          impact: violation.impact,
+          element: node.target,
+          summary: node.summary.replace(/\s+/g, ' ').trim(),
+        })),
     );
 }
 
@@ -103,6 +129,34 @@ export async function iconRuleFindings(page: Page, screen: string): Promise<Acce
     impact: 'serious',
     element,
     summary: 'An icon neither hidden (aria-hidden="true") nor named (aria-label).',
+  }));
+}
+
+/** Every open modal, popover and alert is a dialog with a name a screen reader announces. */
+export async function overlayNameFindings(page: Page, screen: string): Promise<AccessFinding[]> {
+  const unnamed = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('ion-modal, ion-popover, ion-alert')]
+      .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
+      .filter((overlay) => overlay.getClientRects().length > 0)
+      .filter((overlay) => {
+        const role = overlay.getAttribute('role') ?? '';
+        const label = overlay.getAttribute('aria-label')?.trim() ?? '';
+        const labelledBy = (overlay.getAttribute('aria-labelledby') ?? '')
+          .split(/\s+/)
+          .filter(Boolean)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join('')
+          .trim();
+        return !['dialog', 'alertdialog'].includes(role) || (label === '' && labelledBy === '');
+      })
+      .map((overlay) => `${overlay.tagName.toLowerCase()}.${[...overlay.classList].join('.')}`),
+  );
+  return unnamed.map((element) => ({
+    screen,
+    rule: 'overlay-name',
+    impact: 'serious',
+    element,
+    summary: 'An open overlay without the dialog role or an accessible name.',
   }));
 }
 
@@ -170,12 +224,13 @@ export async function textZoomFindings(page: Page, screen: string): Promise<Acce
   return problems.map((problem) => ({ screen, rule: 'text-zoom', impact: 'serious', ...problem }));
 }
 
-/** Every check of a screen at once: axe, the icon rule and the text zoom. */
+/** Every check of a screen at once: axe, the icon rule, overlay names and the text zoom. */
 export async function screenFindings(page: Page, screen: string): Promise<AccessFinding[]> {
   await settle(page);
   return [
     ...(await axeFindings(page, screen)),
     ...(await iconRuleFindings(page, screen)),
+    ...(await overlayNameFindings(page, screen)),
     ...(await textZoomFindings(page, screen)),
   ];
 }

@@ -1,5 +1,5 @@
-/** What names an overlay, first match wins: an explicit marker, a toolbar title, a heading. */
-const TITLE_SELECTOR = '[data-overlay-title], ion-title, h1, h2, h3';
+/** What names an overlay, in this order: an explicit marker, a toolbar title, a heading. */
+const TITLE_SELECTORS = ['[data-overlay-title]', 'ion-title', 'h1, h2, h3'];
 
 let nextTitleId = 0;
 
@@ -20,9 +20,9 @@ export function nameOverlay(overlay: HTMLElement): boolean {
   if (overlay.getAttribute('aria-label')?.trim() || labelledByText(overlay) !== '') {
     return true;
   }
-  const title = [...overlay.querySelectorAll<HTMLElement>(TITLE_SELECTOR)].find(
-    (element) => (element.textContent ?? '').trim() !== '',
-  );
+  const title = TITLE_SELECTORS.flatMap((selector) => [
+    ...overlay.querySelectorAll<HTMLElement>(selector),
+  ]).find((element) => (element.textContent ?? '').trim() !== '');
   if (!title) {
     return false;
   }
