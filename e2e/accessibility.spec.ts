@@ -2,7 +2,6 @@ import { APIRequestContext, expect, Page, test } from '@playwright/test';
 
 import { AccessFinding, describeFindings, screenFindings } from './axe';
 import { resetBackend } from './backend-control';
-import { watchConsoleAndHosts } from './page-watch';
 import { createPin, enterPin, openInApp, seedSession, signInThroughApi } from './session-helpers';
 
 const PIN = '1357';
@@ -18,7 +17,14 @@ const LANGUAGES = [
 interface Screen {
   name: string;
   open: (page: Page) => Promise<void>;
+  /** Shown before the profile's language is read: the app then speaks its start language. */
+  inStartLanguage?: true;
+  /** The console errors this screen's road logs on purpose (a refused sign-in is logged). */
+  expectedErrors?: RegExp[];
 }
+
+/** The language every start of the app begins in, until the profile says otherwise. */
+const START_LANGUAGE = { code: 'mk', tag: 'mk' };
 
 /** Overlays on screen (an inline modal that is not open stays in the page, hidden). */
 const SHOWN_OVERLAYS = ':is(ion-popover, ion-modal, ion-alert):not(.overlay-hidden)';
@@ -94,9 +100,12 @@ const SIGNED_OUT_SCREENS: Screen[] = [
   {
     name: 'error toast',
     open: async (page) => {
-      await page.goto('./login?state=forged&code=stolen');
+      await page.locator('ion-input.username-input input').fill('marija');
+      await page.locator('ion-input.password-input input').fill('wrong-password');
+      await page.locator('login-page ion-button.submit-button').click();
       await expect(page.locator('ion-toast')).toBeVisible();
     },
+    expectedErrors: [/status of 400/, /user-name sign-in failed/],
   },
 ];
 
@@ -108,6 +117,7 @@ const SIGNED_IN_SCREENS: Screen[] = [
       await page.goto('./');
       await expect(page.locator('form.pin-form--create')).toBeVisible();
     },
+    inStartLanguage: true,
   },
   {
     name: 'welcome modal',
@@ -139,6 +149,7 @@ const SIGNED_IN_SCREENS: Screen[] = [
       await page.reload();
       await expect(page.locator('form.pin-form--enter')).toBeVisible();
     },
+    inStartLanguage: true,
   },
   {
     name: 'side menu',
@@ -248,16 +259,37 @@ async function scanScreens(
 ): Promise<void> {
   const findings: AccessFinding[] = [];
   const titles: string[] = [];
+  const consoleErrors: string[] = [];
+  let current: Screen | undefined;
+  const keep = (text: string) => {
+    if (!current?.expectedErrors?.some((pattern) => pattern.test(text))) {
+      consoleErrors.push(`[${current?.name}] ${text}`);
+    }
+  };
+  page.on('console', (message) => message.type() === 'error' && keep(message.text()));
+  page.on('pageerror', (error) => keep(error.message));
+  // axe-core comes from node_modules and the app from the local back end: nothing else is fetched.
+  const foreign: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.protocol.startsWith('http') && url.hostname !== 'localhost') {
+      foreign.push(sent.url());
+    }
+  });
   for (const screen of screens) {
-    const name = `${language.code} ${screen.name}`;
+    current = screen;
+    const shownIn = screen.inStartLanguage ? START_LANGUAGE : language;
+    const name = `${shownIn.code} ${screen.name}`;
     await test.step(name, async () => {
       await screen.open(page);
-      await expect.soft(page.locator('html')).toHaveAttribute('lang', language.tag);
+      await expect.soft(page.locator('html')).toHaveAttribute('lang', shownIn.tag);
       findings.push(...(await screenFindings(page, name)));
       titles.push(await page.title());
     });
   }
   expect(describeFindings(findings)).toBe('');
+  expect(consoleErrors).toEqual([]);
+  expect(foreign).toEqual([]);
   // Each page of the walk carries a title of its own, not only the app's name.
   expect(titles.filter((title) => !title.includes(' – '))).toEqual([]);
 }
@@ -274,11 +306,9 @@ for (const language of LANGUAGES) {
     page,
   }) => {
     test.setTimeout(90_000);
-    const watch = watchConsoleAndHosts(page);
     await page.goto('./login');
     await chooseLanguage(page, 'terms-consent-modal', language.code);
     await scanScreens(page, SIGNED_OUT_SCREENS, language);
-    watch.expectClean();
   });
 
   test(`${language.code}: every signed-in screen passes the scan at 100% and 200% text`, async ({
@@ -286,9 +316,7 @@ for (const language of LANGUAGES) {
     request,
   }) => {
     test.setTimeout(240_000);
-    const watch = watchConsoleAndHosts(page);
     await seedSession(page, await signInIn(request, language.code), { welcomed: false });
     await scanScreens(page, SIGNED_IN_SCREENS, language);
-    watch.expectClean();
   });
 }
