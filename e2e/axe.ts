@@ -224,13 +224,81 @@ export async function textZoomFindings(page: Page, screen: string): Promise<Acce
   return problems.map((problem) => ({ screen, rule: 'text-zoom', impact: 'serious', ...problem }));
 }
 
-/** Every check of a screen at once: axe, the icon rule, overlay names and the text zoom. */
+/**
+ * Walks the screen with the Tab key and reports every control that takes focus without
+ * showing it (no outline and no focus shadow), and a page whose walk reaches nothing.
+ * The walk stops when focus comes back round or after `limit` steps.
+ */
+export async function focusFindings(
+  page: Page,
+  screen: string,
+  limit = 40,
+): Promise<AccessFinding[]> {
+  const seen = new Set<string>();
+  const findings: AccessFinding[] = [];
+  for (let step = 0; step < limit; step++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      let element: Element | null = document.activeElement;
+      while (element?.shadowRoot?.activeElement) {
+        element = element.shadowRoot.activeElement;
+      }
+      if (!element || element === document.body) {
+        return null;
+      }
+      const host = (element.getRootNode() as ShadowRoot).host ?? element;
+      const shows = (candidate: Element) => {
+        const style = getComputedStyle(candidate);
+        const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+        return outline || style.boxShadow !== 'none';
+      };
+      const path = [];
+      for (let node: Element | null = host; node && path.length < 4; node = node.parentElement) {
+        path.unshift(node.tagName.toLowerCase() + (node.id ? `#${node.id}` : ''));
+      }
+      return {
+        key: `${path.join('>')}|${host.textContent?.trim().slice(0, 30)}|${[...(host.parentElement?.children ?? [])].indexOf(host)}`,
+        element: `${host.tagName.toLowerCase()}.${[...host.classList].slice(0, 3).join('.')} "${(host.textContent ?? '').trim().slice(0, 30)}"`,
+        visible: shows(element) || shows(host),
+      };
+    });
+    if (!focused) {
+      continue;
+    }
+    if (seen.has(focused.key)) {
+      break;
+    }
+    seen.add(focused.key);
+    if (!focused.visible) {
+      findings.push({
+        screen,
+        rule: 'focus-visible',
+        impact: 'serious',
+        element: focused.element,
+        summary: 'The control takes keyboard focus without showing it.',
+      });
+    }
+  }
+  if (seen.size === 0) {
+    findings.push({
+      screen,
+      rule: 'keyboard',
+      impact: 'serious',
+      element: 'document',
+      summary: 'The Tab key reaches no control on this screen.',
+    });
+  }
+  return findings;
+}
+
+/** Every check of a screen at once: axe, the icon rule, overlay names, keyboard focus and text zoom. */
 export async function screenFindings(page: Page, screen: string): Promise<AccessFinding[]> {
   await settle(page);
   return [
     ...(await axeFindings(page, screen)),
     ...(await iconRuleFindings(page, screen)),
     ...(await overlayNameFindings(page, screen)),
+    ...(await focusFindings(page, screen)),
     ...(await textZoomFindings(page, screen)),
   ];
 }
