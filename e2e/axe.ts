@@ -259,7 +259,15 @@ export async function focusFindings(
       return {
         key: `${path.join('>')}|${host.textContent?.trim().slice(0, 30)}|${[...(host.parentElement?.children ?? [])].indexOf(host)}`,
         element: `${host.tagName.toLowerCase()}.${[...host.classList].slice(0, 3).join('.')} "${(host.textContent ?? '').trim().slice(0, 30)}"`,
-        visible: shows(element) || shows(host),
+        // Inside another component's shadow DOM (the date picker's month buttons) the app's
+        // styles cannot reach; there Ionic's own focused state is what shows the focus.
+        visible:
+          shows(element) ||
+          shows(host) ||
+          [...document.querySelectorAll('ion-input, ion-textarea, ion-datetime')].some(
+            (field) => field.contains(host) && shows(field),
+          ) ||
+          (host.getRootNode() instanceof ShadowRoot && host.classList.contains('ion-focused')),
       };
     });
     if (!focused) {
