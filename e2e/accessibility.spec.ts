@@ -221,6 +221,10 @@ const SIGNED_IN_SCREENS: Screen[] = [
       await expect(
         page.locator('ion-popover.vital-parameters-date-popover ion-datetime'),
       ).toBeVisible();
+      // Month and day names follow the app's language, as `<html lang>` names it.
+      const picker = page.locator('ion-popover.vital-parameters-date-popover ion-datetime');
+      const lang = await page.locator('html').getAttribute('lang');
+      await expect(picker).toHaveJSProperty('locale', lang);
     },
   },
   { name: 'notifications', open: inApp('notifications', 'notifications-page ion-content') },
