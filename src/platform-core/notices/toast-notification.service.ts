@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastController } from '@ionic/angular';
 
@@ -10,6 +10,10 @@ import { DEFAULT_TOAST_DURATION, toastDurationFrom } from './toast-duration';
 
 const DURATION_SETTING = 'toasterNotificationDuration';
 const PROBLEM_WITH_APP = 'ERRORS.PROBLEM_WITH_APP';
+/** The name of the toast's icon-only close button. */
+const CLOSE_LABEL = 'A11Y.CLOSE';
+/** The app's bottom bar, when shown: toasts open above it so they never cover its buttons. */
+export const TOAST_ANCHOR_ID = 'app-bottom-bar';
 
 /**
  * Toasts of the app's own screens: a translated message at the bottom with a close button.
@@ -19,6 +23,7 @@ const PROBLEM_WITH_APP = 'ERRORS.PROBLEM_WITH_APP';
 export class ToastNotificationService {
   private readonly toastController = inject(ToastController);
   private readonly translateService = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
   private readonly logger = inject(LoggerService);
   /** The kind and key of every toast on screen (or being created) now. */
   private readonly shown = new Set<string>();
@@ -64,7 +69,14 @@ export class ToastNotificationService {
         color,
         duration: this.duration,
         position: 'bottom',
-        buttons: [{ icon: 'close-outline', role: 'cancel' }],
+        positionAnchor: this.document.getElementById(TOAST_ANCHOR_ID) ?? undefined,
+        buttons: [
+          {
+            icon: 'close-outline',
+            role: 'cancel',
+            htmlAttributes: { 'aria-label': this.translateService.translate(CLOSE_LABEL) },
+          },
+        ],
       });
       void toast.onDidDismiss().finally(() => this.shown.delete(identity));
       await toast.present();

@@ -137,4 +137,12 @@ describe('LanguageChangeComponent', () => {
     expect(steps).toEqual(['language al']);
     expect(toast.error).not.toHaveBeenCalled();
   });
+
+  it('before sign-in only changes the language: no profile to save, no page change', async () => {
+    const fixture = render();
+    fixture.componentInstance.savesToProfile = false;
+    await fixture.componentInstance.onLanguageChange('al');
+    expect(steps).toEqual(['language al']);
+    expect(toast.error).not.toHaveBeenCalled();
+  });
 });
