@@ -13,6 +13,7 @@ import { ControlState } from './request-log.js';
 import { registerContactChangeRoutes } from './routes/contact-change.routes.js';
 import { registerControlRoutes } from './routes/control.routes.js';
 import { registerEidProviderRoutes } from './routes/eid-provider.routes.js';
+import { registerKitFileRoutes } from './routes/kit-files.routes.js';
 import { registerMenuRoutes } from './routes/menu.routes.js';
 import { registerNotificationRoutes } from './routes/notifications.routes.js';
 import { registerPatientRoutes } from './routes/patient.routes.js';
@@ -113,6 +114,7 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   registerVitalParametersRoutes(app, state);
   registerSsoRoutes(app, state);
   registerEidProviderRoutes(app, state);
+  registerKitFileRoutes(app);
 
   const webRoot = options.webRoot;
   const hasWebBuild = !!webRoot && existsSync(resolve(webRoot, 'index.html'));
