@@ -88,7 +88,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('the editor, its beautifier and the test page stay out of the initial JavaScript', async ({
+test('the editor library, the beautifier and the test page stay out of the initial JavaScript', async ({
   page,
   request,
 }) => {
@@ -99,10 +99,10 @@ test('the editor, its beautifier and the test page stay out of the initial JavaS
   expect(initial.length).toBeGreaterThan(0);
   for (const file of initial) {
     const code = await (await request.get(file)).text();
+    // The editor library, the beautifier and the test page each leave a mark in their code.
     expect(code, file).not.toContain('ace_editor');
     expect(code, file).not.toContain('indent_with_tabs');
-    expect(code, file).not.toContain('multiple-text-rows');
-    expect(code, file).not.toContain('saveShortcutTriggered');
+    expect(code, file).not.toContain('KIT_SHOWCASE.TITLE');
   }
 
   const watch = watchPage(page);

@@ -23,6 +23,7 @@ import { describeFailure } from '../../../platform-core/config/describe-failure'
 import { TranslateService } from '../../../platform-core/i18n/translate.service';
 import { LoggerService } from '../../../platform-core/logging/logger.service';
 import { AceLibrary, loadAce, loadAceMode, loadFormatters } from './code-editor-loader';
+import { CodeEditorWidgetsModule } from './code-editor-widgets.module';
 import { CodeEditorMode, DEFAULT_CODE_EDITOR_MODE, isCodeEditorMode } from './code-editor-modes';
 import { CodeFormatters, beautifyCode, readEditorText, textToShow } from './code-editor-text';
 
@@ -37,6 +38,7 @@ import { CodeFormatters, beautifyCode, readEditorText, textToShow } from './code
  */
 @Component({
   selector: 'code-editor',
+  imports: [CodeEditorWidgetsModule],
   template: '',
   styleUrl: './code-editor.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
