@@ -8,6 +8,7 @@ import { Observable } from 'rxjs';
 
 import { describeFailure } from '../../platform-core/config/describe-failure';
 import { LoggerService } from '../../platform-core/logging/logger.service';
+import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { CodeEditorComponent } from '../../ui-kit/controls/code-editor/code-editor.component';
 import {
   CODE_EDITOR_MODES,
@@ -46,6 +47,7 @@ export class KitShowcaseComponent {
   private readonly confirmDialog = inject(ConfirmDialogService);
   private readonly blobService = inject(BlobService);
   private readonly logger = inject(LoggerService);
+  private readonly toast = inject(ToastNotificationService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The sample data. */
@@ -126,8 +128,10 @@ export class KitShowcaseComponent {
           this.openedUrl.set(address);
           this.record(address === null ? 'downloaded' : 'opened');
         },
-        error: (failure: unknown) =>
-          this.logger.error('KitShowcaseComponent.fetchUrl:', describeFailure(failure)),
+        error: (failure: unknown) => {
+          this.logger.error('KitShowcaseComponent.fetchUrl:', describeFailure(failure));
+          void this.toast.error('ERRORS.PROBLEM_WITH_APP');
+        },
       });
   }
 }

@@ -22,6 +22,7 @@ import { switchMap } from 'rxjs';
 import { describeFailure } from '../../../platform-core/config/describe-failure';
 import { TranslateService } from '../../../platform-core/i18n/translate.service';
 import { LoggerService } from '../../../platform-core/logging/logger.service';
+import { ToastNotificationService } from '../../../platform-core/notices/toast-notification.service';
 import { AceLibrary, loadAce, loadAceMode, loadFormatters } from './code-editor-loader';
 import { CodeEditorWidgetsModule } from './code-editor-widgets.module';
 import { CodeEditorMode, DEFAULT_CODE_EDITOR_MODE, isCodeEditorMode } from './code-editor-modes';
@@ -50,6 +51,7 @@ export class CodeEditorComponent implements ControlValueAccessor, OnInit, AfterV
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
   private readonly logger = inject(LoggerService);
+  private readonly toast = inject(ToastNotificationService);
   private readonly baseUri = inject(DOCUMENT).baseURI;
   private readonly translate = inject(TranslateService);
 
@@ -125,9 +127,8 @@ export class CodeEditorComponent implements ControlValueAccessor, OnInit, AfterV
   /** Starts loading the library, the beautifier and the current mode. */
   ngOnInit(): void {
     this.loadMode(this.currentMode);
-    loadFormatters().catch((failure: unknown) =>
-      this.logger.error('CodeEditorComponent.loadFormatters:', describeFailure(failure)),
-    );
+    // A failure reaches the citizen through the set-up, which waits for the same load.
+    loadFormatters().catch(() => undefined);
   }
 
   /** Creates the editor once the library, the mode and the beautifier have loaded. */
@@ -141,8 +142,7 @@ export class CodeEditorComponent implements ControlValueAccessor, OnInit, AfterV
         this.formatters = formatters;
         this.setUp(ace);
       },
-      (failure: unknown) =>
-        this.logger.error('CodeEditorComponent.setUp:', describeFailure(failure)),
+      (failure: unknown) => this.fail('CodeEditorComponent.setUp:', failure),
     );
   }
 
@@ -255,9 +255,19 @@ export class CodeEditorComponent implements ControlValueAccessor, OnInit, AfterV
           this.editor.session.setMode(`ace/mode/${mode}`);
         }
       },
-      (failure: unknown) =>
-        this.logger.error('CodeEditorComponent.loadMode:', describeFailure(failure)),
+      (failure: unknown) => {
+        // Before set-up, the set-up itself reports the failure.
+        if (this.editor && !this.destroyed) {
+          this.fail('CodeEditorComponent.loadMode:', failure);
+        }
+      },
     );
+  }
+
+  /** One failure, one toast and one line in the log. */
+  private fail(operation: string, failure: unknown): void {
+    this.logger.error(operation, describeFailure(failure));
+    void this.toast.error('ERRORS.PROBLEM_WITH_APP');
   }
 
   private show(text: string): void {
