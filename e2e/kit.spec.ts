@@ -1,5 +1,6 @@
 import { APIRequestContext, ConsoleMessage, Page, expect, test } from '@playwright/test';
 
+import { axeFindings, iconRuleFindings, settle } from './axe';
 import { requestLog, resetBackend } from './backend-control';
 
 /** The one address of the test page that answers 404 on purpose. */
@@ -329,4 +330,25 @@ test('multiple text: add a row, remove one, by pointer and keyboard', async ({ p
   await page.keyboard.press('Enter');
   await expect(fields).toHaveCount(4);
   watch.expectClean();
+});
+
+test('the test page and an open confirmation have no serious accessibility fault', async ({
+  page,
+}) => {
+  await openShowcase(page);
+  await expect(byTestId(page, 'code-editor').locator('.ace_content')).toBeVisible();
+  await expect(byTestId(page, 'photo')).toBeVisible();
+  await settle(page);
+  const closed = [
+    ...(await axeFindings(page, 'kit test page')),
+    ...(await iconRuleFindings(page, 'kit test page')),
+  ];
+  await showcase(page).getByRole('button', { name: 'Избриши' }).click();
+  await expect(dialogs(page)).toBeVisible();
+  await settle(page);
+  const open = [
+    ...(await axeFindings(page, 'confirmation dialog')),
+    ...(await iconRuleFindings(page, 'confirmation dialog')),
+  ];
+  expect([...closed, ...open]).toEqual([]);
 });
