@@ -16,6 +16,7 @@ import { registerContactChangeRoutes } from './routes/contact-change.routes.js';
 import { registerControlRoutes } from './routes/control.routes.js';
 import { registerEidProviderRoutes } from './routes/eid-provider.routes.js';
 import { registerLegalPageRoutes } from './routes/legal-pages.routes.js';
+import { registerKitFileRoutes } from './routes/kit-files.routes.js';
 import { registerMenuRoutes } from './routes/menu.routes.js';
 import { registerNotificationRoutes } from './routes/notifications.routes.js';
 import { registerPatientRoutes } from './routes/patient.routes.js';
@@ -120,6 +121,7 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   registerSsoRoutes(app, state);
   registerEidProviderRoutes(app, state);
   registerLegalPageRoutes(app);
+  registerKitFileRoutes(app);
 
   const webRoot = options.webRoot;
   const hasWebBuild = !!webRoot && existsSync(resolve(webRoot, 'index.html'));

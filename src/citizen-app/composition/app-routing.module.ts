@@ -6,6 +6,7 @@ import { RoutingConstants } from '../../platform-core/access/routing-constants';
 import { PinGuard } from '../../platform-core/pin/pin.guard';
 import { MenuPageComponent } from '../../platform-core/shell/menu-page/menu-page.component';
 import { HomePageComponent } from '../home/home-page.component';
+import { KIT_SHOWCASE_ROUTE } from '../kit-showcase/kit-showcase.route';
 import { SideMenuLayoutComponent } from '../layout/side-menu-layout.component';
 import { ChangeEmailComponent } from '../contact-change/change-email.component';
 import { ChangePhoneNumberComponent } from '../contact-change/change-phone-number.component';
@@ -40,6 +41,7 @@ const SIGNED_IN_ROUTES: Routes = [
 export const APP_ROUTES: Routes = [
   { path: RoutingConstants.LOGIN, component: LoginPageComponent },
   { path: AppRouteNames.PIN, component: PinComponent },
+  KIT_SHOWCASE_ROUTE,
   {
     path: '',
     component: SideMenuLayoutComponent,
