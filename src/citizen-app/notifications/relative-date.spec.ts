@@ -1,6 +1,4 @@
-import { enGB, mk, sq } from 'date-fns/locale';
-
-import { dateLocaleFor, relativeDate } from './relative-date';
+import { relativeDate } from './relative-date';
 
 describe('relativeDate', () => {
   const now = new Date('2024-05-10T12:00:00Z');
@@ -28,14 +26,5 @@ describe('relativeDate', () => {
 
   it.each([null, undefined, 'not a date'])('gives the empty text for %s', (created) => {
     expect(relativeDate(created, now, 'mk')).toBe('');
-  });
-
-  it.each([
-    ['mk', mk],
-    ['al', sq],
-    ['en', enGB],
-    [null, enGB],
-  ])('the locale of %s', (language, locale) => {
-    expect(dateLocaleFor(language)).toBe(locale);
   });
 });

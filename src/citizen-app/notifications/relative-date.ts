@@ -1,17 +1,6 @@
-import { Locale, formatDistance } from 'date-fns';
-import { enGB, mk, sq } from 'date-fns/locale';
+import { formatDistance } from 'date-fns';
 
-/** The date library's locale for an app language: Macedonian, Albanian ("al"), else English. */
-export function dateLocaleFor(language: string | null | undefined): Locale {
-  switch (language) {
-    case 'mk':
-      return mk;
-    case 'al':
-      return sq;
-    default:
-      return enGB;
-  }
-}
+import { dateLocaleFor } from '../../libs/common/helpers/date-locale';
 
 /**
  * How long ago a moment was, in words of the app language, measured from a fixed

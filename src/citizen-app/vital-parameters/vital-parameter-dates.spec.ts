@@ -61,8 +61,8 @@ describe('record dates', () => {
 
   it.each([
     ['2024-05-14', 'mk', '14 мај 2024'],
-    ['2024-05-14', 'en', 'May 14, 2024'],
-    ['2024-05-14', 'xx', 'May 14, 2024'],
+    ['2024-05-14', 'en', '14 May 2024'],
+    ['2024-05-14', 'xx', '14 May 2024'],
     [null, 'en', ''],
   ])('formatMediumDate(%j, %s) is %j', (day, language, expected) => {
     expect(formatMediumDate(day, language)).toBe(expected);

@@ -1,5 +1,6 @@
-import { Locale, format, isAfter, isValid, parse, parseISO } from 'date-fns';
-import { enUS, mk, sq } from 'date-fns/locale';
+import { format, isAfter, isValid, parse, parseISO } from 'date-fns';
+
+import { dateLocaleFor } from '../../libs/common/helpers/date-locale';
 
 import { DateRange, VitalParameterRecord } from './vital-parameter-record';
 
@@ -10,7 +11,6 @@ export const DAY_FORMAT = 'yyyy-MM-dd';
 /** The earliest day the form's date picker offers. */
 export const EARLIEST_RECORD_DATE = '1923-01-01T00:00:00';
 
-const LOCALES: Readonly<Record<string, Locale>> = { mk, al: sq, en: enUS };
 // Any fixed day serves as the reference: the parsed formats name every field.
 const REFERENCE_DAY = new Date(2000, 0, 1);
 
@@ -50,7 +50,7 @@ export function calendarDay(value: unknown): string | null {
 /** A "yyyy-MM-dd" day as a medium-length date in the given language ("en" for others). */
 export function formatMediumDate(day: string | null | undefined, language: string): string {
   const date = parseDay(day);
-  return date ? format(date, 'PP', { locale: LOCALES[language] ?? enUS }) : '';
+  return date ? format(date, 'PP', { locale: dateLocaleFor(language) }) : '';
 }
 
 /** Whether the first "yyyy-MM-dd" day comes after the second. */

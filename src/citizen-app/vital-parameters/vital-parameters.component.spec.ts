@@ -264,7 +264,7 @@ describe('VitalParametersComponent', () => {
       expect(options.component).toBe(DatePopoverComponent);
       expect(options.componentProps).toMatchObject({ value: null, requireDate: true });
       options.componentProps.select('2024-05-07');
-      expect(text(fixture, '.vp-filter__from .vp-filter__value')).toEqual(['May 7, 2024']);
+      expect(text(fixture, '.vp-filter__from .vp-filter__value')).toEqual(['7 May 2024']);
       expect(text(fixture, '.vp-filter__from .vp-filter__label')).toEqual(['t:LABELS.FROM:']);
       expect(
         fixture.nativeElement.querySelectorAll('.vp-filter ion-icon[name="calendar-outline"]'),
