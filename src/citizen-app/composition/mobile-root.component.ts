@@ -1,7 +1,9 @@
-import { Component, DestroyRef, Inject, inject, OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, Inject, inject, Injector, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { concatMap, filter, firstValueFrom } from 'rxjs';
@@ -32,7 +34,7 @@ export class MobileRootComponent implements OnInit {
   private readonly translateService = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly navController = inject(NavController);
   private readonly ionicPlatform = inject(Platform);
   private readonly app = inject(AppPort);
@@ -137,7 +139,9 @@ export class MobileRootComponent implements OnInit {
 
   /** Shows the disclaimer in an alert with one button. */
   async openDisclaimer(): Promise<void> {
-    const alert = await this.alertController.create({
+    // The alert's code comes with the first disclaimer: the start-up does without it.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: this.translateService.translate('LABELS.DISCLAIMER_HEADING'),
       message: this.translateService.translate('LABELS.DISCLAIMER'),
       buttons: [this.translateService.translate('LABELS.OK')],

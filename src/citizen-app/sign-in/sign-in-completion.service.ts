@@ -1,5 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { StorageKeys } from '../../platform-core/storage/storage-keys';
 import { StorageService } from '../../platform-core/storage/storage.service';

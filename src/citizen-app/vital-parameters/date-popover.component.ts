@@ -1,5 +1,8 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonDatetime, PopoverController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { describeFailure } from '../../platform-core/config/describe-failure';
