@@ -102,17 +102,19 @@ function printSizes() {
   printLazyChunks();
 }
 
-/** What a lazy chunk holds, in words: a named library, a page's entry file, or null. */
+/** What a lazy chunk holds, in words: its page or file, the named libraries in it; null for shared code. */
 function chunkName(output) {
   const inputs = Object.keys(output.inputs);
-  const named = NAMED_CONTENTS.filter((entry) => inputs.some((input) => entry.input.test(input)));
-  if (named.length > 0) {
-    return named.map((entry) => entry.name).join(' + ');
+  const named = NAMED_CONTENTS.filter((entry) => inputs.some((input) => entry.input.test(input)))
+    .map((entry) => entry.name)
+    .join(' + ');
+  const page = output.entryPoint?.startsWith('src/')
+    ? basename(output.entryPoint).replace(/\.ts$/, '')
+    : null;
+  if (page && named) {
+    return `${page}: ${named}`;
   }
-  if (output.entryPoint?.startsWith('src/')) {
-    return basename(output.entryPoint).replace(/\.ts$/, '');
-  }
-  return null;
+  return page || named || null;
 }
 
 function printLazyChunks() {

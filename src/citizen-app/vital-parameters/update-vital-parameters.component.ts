@@ -16,7 +16,6 @@ import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { describeFailure } from '../../platform-core/config/describe-failure';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { calculateBMI } from './bmi';
-import { DatePopoverComponent } from './date-popover.component';
 import { failureMessage } from './failure-message';
 import { checkValidityOfData } from './vital-parameter-checks';
 import { VITAL_PARAMETER_FIELDS, VitalParameterField } from './vital-parameter-fields';
@@ -128,6 +127,8 @@ export class UpdateVitalParametersComponent implements OnInit {
   /** Opens the date picker; its choice sets the record date at once. */
   async openDatePopover(event?: Event): Promise<void> {
     try {
+      // The date-time picker comes in its own chunk, with the first popover that shows it.
+      const { DatePopoverComponent } = await import('./date-popover.component');
       const popover = await this.popoverController.create({
         component: DatePopoverComponent,
         componentProps: {

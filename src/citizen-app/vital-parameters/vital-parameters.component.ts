@@ -26,7 +26,6 @@ import { describeFailure } from '../../platform-core/config/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { DatePopoverComponent } from './date-popover.component';
 import { failureMessage } from './failure-message';
 import { nextHistoryPage } from './history-paging';
 import { measurementRows } from './measurement-rows';
@@ -174,6 +173,8 @@ export class VitalParametersComponent implements OnInit, OnDestroy {
   async openDatePopover(end: FilterEnd, event?: Event): Promise<void> {
     const target = end === 'from' ? this.fromFilter : this.toFilter;
     try {
+      // The date-time picker comes in its own chunk, with the first popover that shows it.
+      const { DatePopoverComponent } = await import('./date-popover.component');
       const popover = await this.popoverController.create({
         component: DatePopoverComponent,
         componentProps: {
