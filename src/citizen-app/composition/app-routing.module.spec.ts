@@ -35,6 +35,7 @@ describe('APP_ROUTES', () => {
       'notifications',
       'personal-data',
       'vital-parameters',
+      'pdf-test',
     ]);
     for (const { route } of lazy) {
       expect(typeof (await (route.loadComponent as () => Promise<unknown>)())).toBe('function');

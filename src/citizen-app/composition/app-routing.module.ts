@@ -56,6 +56,12 @@ const SIGNED_IN_ROUTES: Routes = [
         (m) => m.VitalParametersComponent,
       ),
   },
+  // A test page of the PDF views, reached only by its address.
+  {
+    path: 'pdf-test',
+    loadComponent: () =>
+      import('../../data-views/pdf/pdf-test-page.component').then((m) => m.PdfTestPageComponent),
+  },
 ];
 
 /** The sign-in page's chunk, with the terms modal and the developer access. */
