@@ -31,6 +31,7 @@ const NAMED_CONTENTS = [
   { name: 'chart library (echarts)', input: /node_modules\/echarts\// },
   { name: 'chart component (ngx-echarts)', input: /node_modules\/ngx-echarts\// },
   { name: 'date-time picker (ion-datetime)', input: /@ionic\/core\/components\/ion-datetime\.js$/ },
+  { name: 'PDF viewer (ngx-extended-pdf-viewer)', input: /node_modules\/ngx-extended-pdf-viewer\// },
 ];
 
 function build() {

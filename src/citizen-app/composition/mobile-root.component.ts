@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 import { concatMap, filter, firstValueFrom } from 'rxjs';
 
 import { AppPort } from '../../platform-core/bridge/app.port';
@@ -15,6 +14,7 @@ import { ScreenPort } from '../../platform-core/bridge/screen.port';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { PlatformService } from '../../platform-core/storage/platform.service';
+import { assetIcons } from './asset-icons';
 import { ENVIRONMENT, Environment } from './environment';
 import { chooseBackButtonAction, hasUpdate, isDisclaimerShown } from './start-up-rules';
 import { UpdateAppComponent } from './update-app/update-app.component';
@@ -49,7 +49,7 @@ export class MobileRootComponent implements OnInit {
   readonly isShowDisclaimer = signal(false);
 
   constructor(@Inject(ENVIRONMENT) private readonly environment: Environment) {
-    addIcons({ informationCircleOutline });
+    addIcons(assetIcons('information-circle-outline'));
   }
 
   ngOnInit(): void {

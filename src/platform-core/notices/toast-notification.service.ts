@@ -1,6 +1,5 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ToastController } from '@ionic/angular/toast-controller';
 
 import { ConfigModuleKeys } from '../config/config-keys';
 import { SystemConfigurationService } from '../config/system-configuration.service';
@@ -13,7 +12,7 @@ const PROBLEM_WITH_APP = 'ERRORS.PROBLEM_WITH_APP';
 /** Toasts of the app's own screens: a translated message at the bottom with a close button. */
 @Injectable({ providedIn: 'root' })
 export class ToastNotificationService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly translateService = inject(TranslateService);
   private duration: number;
 
@@ -47,7 +46,9 @@ export class ToastNotificationService {
 
   private async show(key: string, color: string): Promise<void> {
     try {
-      const toast = await this.toastController.create({
+      // The toast's code comes with the first toast: the start-up does without it.
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toast = await this.injector.get(ToastController).create({
         message: this.translateService.translate(key),
         color,
         duration: this.duration,

@@ -8,10 +8,10 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { closeOutline, flagOutline } from 'ionicons/icons';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
 import { TranslateService } from '../../../platform-core/i18n/translate.service';
+import { assetIcons } from '../asset-icons';
 
 /** The bottom bar's button that opens how to report a problem. */
 @Component({
@@ -39,7 +39,7 @@ export class FeedbackButtonComponent {
   readonly isOpen = signal(false);
 
   constructor() {
-    addIcons({ closeOutline, flagOutline });
+    addIcons(assetIcons('close-outline', 'flag-outline'));
   }
 
   /** Translates the sheet's text in the language active now. */
