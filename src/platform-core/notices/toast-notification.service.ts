@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 import { ConfigModuleKeys } from '../config/config-keys';
 import { SystemConfigurationService } from '../config/system-configuration.service';
@@ -13,6 +14,11 @@ const PROBLEM_WITH_APP = 'ERRORS.PROBLEM_WITH_APP';
 @Injectable({ providedIn: 'root' })
 export class ToastNotificationService {
   private readonly injector = inject(Injector);
+  /**
+   * The toast's code, out of the start-up bundle but fetched as soon as the service
+   * starts, so that a toast can show when the network has gone since.
+   */
+  private toastController = this.loadToastController();
   private readonly translateService = inject(TranslateService);
   private duration: number;
 
@@ -46,9 +52,8 @@ export class ToastNotificationService {
 
   private async show(key: string, color: string): Promise<void> {
     try {
-      // The toast's code comes with the first toast: the start-up does without it.
-      const { ToastController } = await import('@ionic/angular/toast-controller');
-      const toast = await this.injector.get(ToastController).create({
+      const controller = await this.toastController;
+      const toast = await controller.create({
         message: this.translateService.translate(key),
         color,
         duration: this.duration,
@@ -57,7 +62,18 @@ export class ToastNotificationService {
       });
       await toast.present();
     } catch (failure: unknown) {
+      // A fetch of the toast's code that failed (offline at start) is tried again next time.
+      this.toastController = this.loadToastController();
       console.error(`ToastNotificationService: the toast "${key}" could not be shown`, failure);
     }
+  }
+
+  private loadToastController(): Promise<ToastController> {
+    const loading = import('@ionic/angular/toast-controller').then((module) =>
+      this.injector.get(module.ToastController),
+    );
+    // Reported by the toast that waits for it, not as an unhandled rejection.
+    loading.catch(() => undefined);
+    return loading;
   }
 }
