@@ -17,6 +17,8 @@ import { DataTableMobileModule } from '../../data-views/data-table/data-table-mo
 import { DynamicGridModule } from '../../data-views/dynamic-grid/dynamic-grid.module';
 import { HandlebarMobileModule } from '../../data-views/html-templates/handlebar-mobile.module';
 import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { PAGE_TITLE_KEYS } from '../../platform-core/a11y/page-title-keys.token';
+import { provideAccessibility } from '../../platform-core/a11y/provide-accessibility';
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
 import { SystemConfigurationService } from '../../platform-core/config/system-configuration.service';
 import { ApiRequestInterceptor } from '../../platform-core/connection/api-request.interceptor';
@@ -38,6 +40,7 @@ import { CoreModule } from './core.module';
 import { ENVIRONMENT, environment } from './environment';
 import { FeedbackButtonComponent } from './feedback/feedback-button.component';
 import { MobileRootComponent } from './mobile-root.component';
+import { PAGE_TITLE_KEY_TABLE } from './page-title-keys';
 import { PlaceholderModule } from './placeholder.module';
 
 /** The app's root module: providers, start-up initialisers and imports. */
@@ -67,6 +70,8 @@ import { PlaceholderModule } from './placeholder.module';
   ],
   providers: [
     provideIonicAngular({ rippleEffect: false }),
+    provideAccessibility(),
+    { provide: PAGE_TITLE_KEYS, useValue: PAGE_TITLE_KEY_TABLE },
     provideAppInitializer(() => {
       const configuration = inject(SystemConfigurationService);
       const authentication = inject(AuthenticationService);
