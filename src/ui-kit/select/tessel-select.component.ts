@@ -147,6 +147,9 @@ export class TesselSelectComponent
   private touched = false;
   private onChange: ((value: unknown) => void) | null = null;
   private onTouched: unknown = null;
+  private noticeAllowed = true;
+  private previousOption: PreviouslySelectedOption | null = null;
+  private labelFn: SelectLabelFn | null = null;
 
   /** The options in document order. */
   protected readonly options = signal<TesselOptionComponent[]>([]);
@@ -231,11 +234,29 @@ export class TesselSelectComponent
   /** A clear-all button in multiple mode. */
   @Input() displayClearAllOption = false;
   /** Allows the notice for a value that no option holds. */
-  @Input() showSelectedOptionIsNoLongerValid = true;
+  @Input() set showSelectedOptionIsNoLongerValid(show: boolean) {
+    this.noticeAllowed = show;
+    this.refreshSelection();
+  }
+  get showSelectedOptionIsNoLongerValid(): boolean {
+    return this.noticeAllowed;
+  }
   /** The option chosen before; switches to the second notice. */
-  @Input() previouslySelectedOption: PreviouslySelectedOption | null = null;
-  /** The field's text when no option matches the value. */
-  @Input() labelExtractorFn: SelectLabelFn | null = null;
+  @Input() set previouslySelectedOption(option: PreviouslySelectedOption | null | undefined) {
+    this.previousOption = option ?? null;
+    this.refreshSelection();
+  }
+  get previouslySelectedOption(): PreviouslySelectedOption | null {
+    return this.previousOption;
+  }
+  /** The field's text when no option matches the value; null is ignored. */
+  @Input() set labelExtractorFn(fn: SelectLabelFn | null | undefined) {
+    this.labelFn = fn ?? null;
+    this.refreshSelection();
+  }
+  get labelExtractorFn(): SelectLabelFn | null {
+    return this.labelFn;
+  }
   /** Read once when the view is ready: clear a value that new options no longer hold. */
   @Input() setNullOnOptionChange = false;
   /** Sorts the list and shows the sort button; null and absent count as true. */
