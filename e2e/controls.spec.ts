@@ -78,6 +78,38 @@ test('the select searches across alphabets and is worked with the keyboard alone
   watch.expectClean();
 });
 
+test('an open panel follows its field when the page content scrolls', async ({ page }) => {
+  await openShowcase(page);
+  const city = field(page, 'city').getByRole('combobox');
+  await city.click();
+  await expect(panel(page)).toBeVisible();
+  const before = (await panel(page).boundingBox())?.y ?? 0;
+  await page.evaluate(async () => {
+    const content = document.querySelector('controls-showcase-page ion-content') as HTMLElement & {
+      getScrollElement: () => Promise<HTMLElement>;
+    };
+    (await content.getScrollElement()).scrollTop = 60;
+  });
+  await expect
+    .poll(async () => Math.round(before - ((await panel(page).boundingBox())?.y ?? 0)))
+    .toBe(60);
+  const fieldBox = await city.boundingBox();
+  expect(Math.abs((await panel(page).boundingBox())!.y - fieldBox!.y)).toBeLessThan(2);
+});
+
+test('a date and time stays open while picking and closes with OK', async ({ page }) => {
+  await openShowcase(page);
+  await field(page, 'datetime').getByRole('combobox').click();
+  const calendar = page.locator('.date-picker-panel');
+  await calendar.locator('.dp-day:not(.hidden):not(.disabled-date)').nth(10).click();
+  await expect(calendar).toBeVisible();
+  await expect
+    .poll(() => formValueOf(page, 'datetime'))
+    .toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.\d{3}Z$/);
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(calendar).toHaveCount(0);
+});
+
 test('a long list renders only the rows in view and scrolls with the focused row', async ({
   page,
 }) => {
