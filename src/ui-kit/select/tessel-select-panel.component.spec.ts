@@ -57,6 +57,13 @@ describe('tessel-select panel and notices', () => {
     expect(host.opened).toEqual([true, false]);
   });
 
+  it('reports one closing when destroyed, open or not', () => {
+    const { fixture, host, select } = create();
+    select.open();
+    fixture.destroy();
+    expect(host.opened).toEqual([true, false]);
+  });
+
   it('names the previously chosen option instead of the general notice', () => {
     const { fixture, host, text } = create();
     host.previous.set({ label: 'Aspirin' });

@@ -355,8 +355,10 @@ export class TesselSelectComponent
   ngOnDestroy(): void {
     this.focusMonitor.stopMonitoring(this.host);
     this.optionEvents.unsubscribe();
-    this.close();
-    if (!this.overlayRef) {
+    if (this.overlayRef) {
+      this.close();
+    } else {
+      // The holder hears of the closing even when no panel was open.
       this.openedChange.emit(false);
     }
   }
