@@ -110,6 +110,25 @@ test('a date and time stays open while picking and closes with OK', async ({ pag
   await expect(calendar).toHaveCount(0);
 });
 
+test('at 200% text size the panels stay on screen and work', async ({ page }) => {
+  await openShowcase(page);
+  await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+  const city = field(page, 'city').getByRole('combobox');
+  await city.click();
+  await expect(rows(page).first()).toBeVisible();
+  const box = (await panel(page).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 1);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(city).toHaveValue('Велес');
+  await field(page, 'date').getByRole('button', { name: 'Отвори календар' }).click();
+  const calendar = page.locator('.date-picker-panel');
+  await expect(calendar).toBeInViewport();
+  await page.keyboard.press('Escape');
+});
+
 test('a long list renders only the rows in view and scrolls with the focused row', async ({
   page,
 }) => {
