@@ -49,7 +49,7 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Content-Type', 'Accept', ...SESSION_HEADERS],
-    exposedHeaders: SESSION_HEADERS,
+    exposedHeaders: [...SESSION_HEADERS, 'Content-Disposition'],
   });
 
   app.addHook('onResponse', async (request, reply) => {
