@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-
 import { Page, expect, test } from '@playwright/test';
 
+import { describeFindings, screenFindings } from './axe';
 import { resetBackend } from './backend-control';
 import { watchConsoleAndHosts } from './page-watch';
 
@@ -253,40 +251,6 @@ test('the paginator pages and changes its size', async ({ page }) => {
   await expect(paginator.locator('.paginator-range')).toHaveText(/1 - 25 од\s+25/);
 });
 
-// axe-core's browser build, read from node_modules: nothing is fetched.
-const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { target: string[] }[];
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.evaluate(axeSource);
-  }
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (c: unknown, o: unknown) => Promise<{ violations: unknown[] }> };
-      }
-    ).axe;
-    // The page and the kit's overlays; the app shell around them has a scan of its own.
-    const result = await axe.run(
-      { include: [['controls-showcase-page'], ['.cdk-overlay-container']] },
-      { runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    );
-    return result.violations as Violation[];
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-}
-
 for (const language of ['mk', 'al', 'en']) {
   test(`the controls pass an accessibility scan in "${language}", panels closed and open`, async ({
     page,
@@ -298,21 +262,31 @@ for (const language of ['mk', 'al', 'en']) {
       'true',
     );
     await page.waitForTimeout(300);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(describeFindings(await screenFindings(page, `controls ${language}, closed`))).toBe('');
 
     await field(page, 'medicines').getByRole('combobox').click();
     await expect(rows(page).first()).toBeVisible();
     await rows(page).first().click();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(
+      describeFindings(await screenFindings(page, `controls ${language}, select panel open`)),
+    ).toBe('');
     await page.keyboard.press('Escape');
 
     await field(page, 'datetime').getByRole('combobox').click();
     await expect(page.locator('.date-picker-panel')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(
+      describeFindings(
+        await screenFindings(page, `controls ${language}, date and time panel open`),
+      ),
+    ).toBe('');
     await page.keyboard.press('Escape');
 
     await field(page, 'monthYear').getByRole('combobox').click();
     await expect(page.locator('.date-picker-panel dp-year')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(
+      describeFindings(
+        await screenFindings(page, `controls ${language}, month and year panel open`),
+      ),
+    ).toBe('');
   });
 }

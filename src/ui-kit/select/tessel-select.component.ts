@@ -48,6 +48,7 @@ import {
   KIT_OVERLAY_PANE_CLASS,
   closeOnNavigation,
   followIonContentScroll,
+  followPaneSize,
 } from '../kit-overlay/kit-overlay';
 import { MatInputAutofocusDirective } from './mat-input-autofocus.directive';
 import {
@@ -480,6 +481,7 @@ export class TesselSelectComponent
       disposeOnNavigation: true,
       panelClass: classes,
       minWidth: field.getBoundingClientRect().width,
+      maxWidth: '100vw',
       direction: this.direction?.value ?? 'ltr',
     });
     this.overlayRef = ref;
@@ -499,7 +501,12 @@ export class TesselSelectComponent
     this.overlaySubscriptions.add(ref.detachments().subscribe(() => this.close()));
     this.overlaySubscriptions.add(closeOnNavigation(this.router, () => this.close()));
     ref.attach(new TemplatePortal(this.panelTemplate, this.viewContainerRef));
-    this.stopScrollFollow = followIonContentScroll(field, ref);
+    const stopScroll = followIonContentScroll(field, ref);
+    const stopResize = followPaneSize(ref);
+    this.stopScrollFollow = () => {
+      stopScroll();
+      stopResize();
+    };
     this.opened.set(true);
     this.openedChange.emit(true);
     this.afterListDrawn();
