@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
@@ -14,6 +15,7 @@ import { registerCertificatePdfRoutes } from './routes/certificate-pdf.routes.js
 import { registerContactChangeRoutes } from './routes/contact-change.routes.js';
 import { registerControlRoutes } from './routes/control.routes.js';
 import { registerEidProviderRoutes } from './routes/eid-provider.routes.js';
+import { registerLegalPageRoutes } from './routes/legal-pages.routes.js';
 import { registerMenuRoutes } from './routes/menu.routes.js';
 import { registerNotificationRoutes } from './routes/notifications.routes.js';
 import { registerPatientRoutes } from './routes/patient.routes.js';
@@ -44,6 +46,8 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   const control = new ControlState();
   const state = new BackendState(options.settings ?? readSettings());
 
+  // The build's JavaScript goes out compressed, as a real web server would send it.
+  await app.register(compress, { global: true, threshold: 1024 });
   await app.register(cors, {
     origin: true,
     credentials: true,
@@ -115,6 +119,7 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   registerVitalParametersRoutes(app, state);
   registerSsoRoutes(app, state);
   registerEidProviderRoutes(app, state);
+  registerLegalPageRoutes(app);
 
   const webRoot = options.webRoot;
   const hasWebBuild = !!webRoot && existsSync(resolve(webRoot, 'index.html'));

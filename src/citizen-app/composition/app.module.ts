@@ -27,6 +27,10 @@ import { SystemConfigurationService } from '../../platform-core/config/system-co
 import { ApiRequestInterceptor } from '../../platform-core/connection/api-request.interceptor';
 import { MobileServerUrlService } from '../../platform-core/connection/mobile-server-url.service';
 import { providePushTokenRemoval } from '../../platform-core/notices/notifications/provide-push-token-removal';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+} from '../../platform-core/connection/request-timeout';
 import { OfflineCache } from '../../platform-core/connection/offline-cache';
 import { OfflineResponseCacheService } from '../../platform-core/connection/offline-cache/offline-response-cache.service';
 import { STARTER_TYPE, StarterType } from '../../platform-core/navigation/menu-record';
@@ -90,6 +94,10 @@ import { PlaceholderModule } from './placeholder.module';
     provideAppInitializer(() => inject(MobileServerUrlService).load()),
     { provide: HTTP_INTERCEPTORS, useClass: ApiRequestInterceptor, multi: true },
     { provide: ENVIRONMENT, useValue: environment },
+    {
+      provide: REQUEST_TIMEOUT_MS,
+      useValue: environment.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: OfflineCache, useExisting: OfflineResponseCacheService },
     provideHttpClient(withInterceptorsFromDi()),

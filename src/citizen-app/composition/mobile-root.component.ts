@@ -1,4 +1,5 @@
 import { Component, DestroyRef, Inject, inject, OnInit, signal } from '@angular/core';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
@@ -15,6 +16,7 @@ import { ToastNotificationService } from '../../platform-core/notices/toast-noti
 import { PlatformService } from '../../platform-core/storage/platform.service';
 import { ENVIRONMENT, Environment } from './environment';
 import { chooseBackButtonAction, hasUpdate, isDisclaimerShown } from './start-up-rules';
+import { TERMS_MODAL_CSS_CLASS } from '../sign-in/terms-modal-class';
 import { UpdateAppComponent } from './update-app/update-app.component';
 
 /** The language every start begins in, whatever the language start-up chose. */
@@ -28,6 +30,7 @@ const START_LANGUAGE = 'mk';
   styleUrl: './mobile-root.component.scss',
 })
 export class MobileRootComponent implements OnInit {
+  private readonly logger = inject(LoggerService);
   private readonly platformService = inject(PlatformService);
   private readonly translateService = inject(TranslateService);
   private readonly router = inject(Router);
@@ -65,7 +68,7 @@ export class MobileRootComponent implements OnInit {
       )
       .subscribe((event) => {
         // A link to a page the app does not have (or a page that failed to open).
-        console.error(`Navigation to ${event.url} failed:`, event.error);
+        this.logger.error(`Navigation to ${event.url} failed:`, event.error);
         void this.toast.error('ERRORS.PROBLEM_WITH_APP');
       });
     this.translateService.setActiveLang(START_LANGUAGE);
@@ -78,13 +81,19 @@ export class MobileRootComponent implements OnInit {
       this.showRouter.set(true);
       return;
     }
-    this.screen.setTextZoom(1).catch(logError);
-    await this.screen.setStatusBarLight().catch(logError);
+    this.screen
+      .setTextZoom(1)
+      .catch((error: unknown) => this.logger.error('MobileRootComponent:', error));
+    await this.screen
+      .setStatusBarLight()
+      .catch((error: unknown) => this.logger.error('MobileRootComponent:', error));
     this.translateService.translateSettled
       .pipe(
         concatMap(async () => {
           await this.isVersionValid();
-          await this.screen.hideSplash().catch(logError);
+          await this.screen
+            .hideSplash()
+            .catch((error: unknown) => this.logger.error('MobileRootComponent:', error));
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -103,12 +112,14 @@ export class MobileRootComponent implements OnInit {
     try {
       const info = await this.appUpdate.getAppUpdateInfo();
       if (hasUpdate(info, nativePlatformName())) {
-        this.openUpdatePage().catch(logError);
+        this.openUpdatePage().catch((error: unknown) =>
+          this.logger.error('MobileRootComponent:', error),
+        );
       } else {
         this.showRouter.set(true);
       }
     } catch (error) {
-      console.error(error);
+      this.logger.error('MobileRootComponent: the start-up check failed:', error);
       this.showRouter.set(true);
     }
   }
@@ -121,7 +132,8 @@ export class MobileRootComponent implements OnInit {
     });
     this.ionicPlatform.backButton.subscribeWithPriority(1, async () => {
       const topModal = await this.modalController.getTop();
-      switch (chooseBackButtonAction(this.router.url, topModal !== undefined)) {
+      const consent = topModal?.classList.contains(TERMS_MODAL_CSS_CLASS) ?? false;
+      switch (chooseBackButtonAction(this.router.url, topModal !== undefined, consent)) {
         case 'dismissModal':
           await topModal?.dismiss();
           break;
@@ -129,7 +141,9 @@ export class MobileRootComponent implements OnInit {
           this.navController.back();
           break;
         case 'minimize':
-          await this.app.minimizeApp().catch(logError);
+          await this.app
+            .minimizeApp()
+            .catch((error: unknown) => this.logger.error('MobileRootComponent:', error));
           break;
       }
     });
@@ -154,8 +168,4 @@ export class MobileRootComponent implements OnInit {
     });
     await modal.present();
   }
-}
-
-function logError(error: unknown): void {
-  console.error(error);
 }

@@ -1,4 +1,5 @@
 import { AsyncPipe, DOCUMENT } from '@angular/common';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import {
   IonContent,
@@ -25,6 +26,7 @@ import { NotificationsService } from '../../platform-core/notices/notifications/
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { NotificationCountService } from '../layout/notification-count.service';
 import { RelativeDatePipe } from './relative-date.pipe';
+import { pageCountOf } from './page-count';
 import { ScrollMetrics, isScrolledToBottom, isScrolledToTop } from './scroll-edges';
 import { ShownNotification, toShownNotifications } from './shown-notification';
 
@@ -61,6 +63,7 @@ interface CompletableControl {
   styleUrl: './notifications.component.scss',
 })
 export class NotificationsComponent implements OnInit, OnDestroy {
+  private readonly logger = inject(LoggerService);
   private readonly notificationsService = inject(NotificationsService);
   private readonly notificationCount = inject(NotificationCountService);
   private readonly toast = inject(ToastNotificationService);
@@ -158,7 +161,10 @@ export class NotificationsComponent implements OnInit, OnDestroy {
           next: (answer) => {
             this.nextPageLoading = false;
             this.notifications = [...this.notifications, ...toShownNotifications(answer?.content)];
-            this.totalPages = Number(answer?.totalPages ?? this.totalPages);
+            this.totalPages =
+              answer?.totalPages === undefined
+                ? this.totalPages
+                : pageCountOf(answer.totalPages, requested);
             this.changeDetector.markForCheck();
           },
           error: (failure: unknown) => {
@@ -173,7 +179,7 @@ export class NotificationsComponent implements OnInit, OnDestroy {
 
   private onFirstPage(answer: NotificationPage, refresher?: CompletableControl | null): void {
     this.notifications = toShownNotifications(answer?.content);
-    this.totalPages = Number(answer?.totalPages ?? 0);
+    this.totalPages = pageCountOf(answer?.totalPages, this.page);
     this.complete(refresher);
     this.changeDetector.markForCheck();
     this.markAllRead();
@@ -188,7 +194,7 @@ export class NotificationsComponent implements OnInit, OnDestroy {
     this.markReadSubscription = this.notificationsService.markAllMobilePushAsRead().subscribe({
       next: () => void this.notificationCount.getNotificationCount(),
       error: (failure: unknown) => {
-        console.error('NotificationsComponent.markAllRead:', describeFailure(failure));
+        this.logger.error('NotificationsComponent.markAllRead:', describeFailure(failure));
         void this.toast.error('ERRORS.ERROR_NOTIFICATIONS');
       },
     });
@@ -215,7 +221,7 @@ export class NotificationsComponent implements OnInit, OnDestroy {
   }
 
   private reportFailure(operation: string, failure: unknown): void {
-    console.error(`NotificationsComponent.${operation}:`, describeFailure(failure));
+    this.logger.error(`NotificationsComponent.${operation}:`, describeFailure(failure));
     void this.toast.error(failure);
   }
 }

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
@@ -15,6 +16,7 @@ import {
 import { startWith } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { failureAlreadyShown } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
 import { describeFailure } from '../../platform-core/config/describe-failure';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { calculateBMI } from './bmi';
@@ -61,6 +63,7 @@ const measurement = () =>
   styleUrl: './update-vital-parameters.component.scss',
 })
 export class UpdateVitalParametersComponent implements OnInit {
+  private readonly logger = inject(LoggerService);
   private readonly vitalParametersService = inject(VitalParametersService);
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
@@ -146,7 +149,10 @@ export class UpdateVitalParametersComponent implements OnInit {
       });
       await popover.present();
     } catch (failure) {
-      console.error('UpdateVitalParametersComponent.openDatePopover:', describeFailure(failure));
+      this.logger.error(
+        'UpdateVitalParametersComponent.openDatePopover:',
+        describeFailure(failure),
+      );
       void this.toast.error(failure);
     }
   }
@@ -185,8 +191,10 @@ export class UpdateVitalParametersComponent implements OnInit {
         next: () => void this.dismiss(CONFIRM_ROLE),
         error: (failure: unknown) => {
           this.saving.set(false);
-          console.error('UpdateVitalParametersComponent.onSubmit:', describeFailure(failure));
-          void this.toast.error(failureMessage(failure));
+          this.logger.error('UpdateVitalParametersComponent.onSubmit:', describeFailure(failure));
+          if (!failureAlreadyShown(failure)) {
+            void this.toast.error(failureMessage(failure));
+          }
         },
       });
   }
@@ -200,7 +208,7 @@ export class UpdateVitalParametersComponent implements OnInit {
     try {
       await this.modalController.dismiss(undefined, role);
     } catch (failure) {
-      console.error(
+      this.logger.error(
         'UpdateVitalParametersComponent: the form could not be closed:',
         describeFailure(failure),
       );

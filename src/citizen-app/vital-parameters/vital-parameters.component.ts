@@ -1,4 +1,5 @@
 import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   AlertController,
@@ -24,6 +25,7 @@ import {
 import { Subscription } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { failureAlreadyShown } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
 import { describeFailure } from '../../platform-core/config/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
@@ -77,6 +79,7 @@ export type FilterEnd = 'from' | 'to';
   styleUrl: './vital-parameters.component.scss',
 })
 export class VitalParametersComponent implements OnInit, OnDestroy {
+  private readonly logger = inject(LoggerService);
   private readonly vitalParametersService = inject(VitalParametersService);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastNotificationService);
@@ -169,7 +172,7 @@ export class VitalParametersComponent implements OnInit, OnDestroy {
 
   /** Merges the averaged series of the records into the chart. */
   fillGridWithData(records: readonly VitalParameterRecord[]): void {
-    this.chartMerge.set(averagedChartOptions(records, this.label));
+    this.chartMerge.set(averagedChartOptions(records, this.label, this.language()));
   }
 
   /** Opens the date picker of one end of the filter; its choice sets that end at once. */
@@ -207,7 +210,7 @@ export class VitalParametersComponent implements OnInit, OnDestroy {
     }
     const range: DateRange = { start, end };
     const kept = prepareDataForGridUsingDateFilter(this.historyData(), range);
-    this.chartMerge.set(filteredChartOptions(kept, this.label));
+    this.chartMerge.set(filteredChartOptions(kept, this.label, this.language()));
   }
 
   /** The infinite-scroll event: the next up to ten cards; the event completes 500 ms later. */
@@ -272,8 +275,13 @@ export class VitalParametersComponent implements OnInit, OnDestroy {
         },
         error: (failure: unknown) => {
           void overlay?.dismiss();
-          console.error('VitalParametersComponent.deleteVitalParameter:', describeFailure(failure));
-          void this.toast.error(failureMessage(failure));
+          this.logger.error(
+            'VitalParametersComponent.deleteVitalParameter:',
+            describeFailure(failure),
+          );
+          if (!failureAlreadyShown(failure)) {
+            void this.toast.error(failureMessage(failure));
+          }
         },
       });
   }
@@ -314,8 +322,11 @@ export class VitalParametersComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** Logs a failure and tells the citizen, unless the offline toast already has. */
   private reportFailure(operation: string, failure: unknown): void {
-    console.error(`VitalParametersComponent.${operation}:`, describeFailure(failure));
-    void this.toast.error(failure);
+    this.logger.error(`VitalParametersComponent.${operation}:`, describeFailure(failure));
+    if (!failureAlreadyShown(failure)) {
+      void this.toast.error(failure);
+    }
   }
 }

@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular';
 import { ConfigModuleKeys } from '../config/config-keys';
 import { SystemConfigurationService } from '../config/system-configuration.service';
 import { TranslateService } from '../i18n/translate.service';
+import { LoggerService } from '../logging/logger.service';
 import { DEFAULT_TOAST_DURATION, toastDurationFrom } from './toast-duration';
 
 const DURATION_SETTING = 'toasterNotificationDuration';
@@ -14,12 +15,18 @@ const CLOSE_LABEL = 'A11Y.CLOSE';
 /** The app's bottom bar, when shown: toasts open above it so they never cover its buttons. */
 export const TOAST_ANCHOR_ID = 'app-bottom-bar';
 
-/** Toasts of the app's own screens: a translated message at the bottom with a close button. */
+/**
+ * Toasts of the app's own screens: a translated message at the bottom with a close button.
+ * A toast that is already on screen is not shown a second time beside itself.
+ */
 @Injectable({ providedIn: 'root' })
 export class ToastNotificationService {
   private readonly toastController = inject(ToastController);
   private readonly translateService = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  private readonly logger = inject(LoggerService);
+  /** The kind and key of every toast on screen (or being created) now. */
+  private readonly shown = new Set<string>();
   private duration: number;
 
   constructor() {
@@ -51,6 +58,11 @@ export class ToastNotificationService {
   }
 
   private async show(key: string, color: string): Promise<void> {
+    const identity = `${color}:${key}`;
+    if (this.shown.has(identity)) {
+      return;
+    }
+    this.shown.add(identity);
     try {
       const toast = await this.toastController.create({
         message: this.translateService.translate(key),
@@ -66,9 +78,11 @@ export class ToastNotificationService {
           },
         ],
       });
+      void toast.onDidDismiss().finally(() => this.shown.delete(identity));
       await toast.present();
     } catch (failure: unknown) {
-      console.error(`ToastNotificationService: the toast "${key}" could not be shown`, failure);
+      this.shown.delete(identity);
+      this.logger.error(`ToastNotificationService: the toast "${key}" could not be shown`, failure);
     }
   }
 }

@@ -13,6 +13,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline, flagOutline } from 'ionicons/icons';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
+import { ServerHtmlPipe } from '../../../platform-core/server-html/server-html.pipe';
 import { TranslateService } from '../../../platform-core/i18n/translate.service';
 
 /** The bottom bar's button that opens how to report a problem. */
@@ -28,6 +29,7 @@ import { TranslateService } from '../../../platform-core/i18n/translate.service'
     IonTitle,
     IonToolbar,
     CommonLibModule,
+    ServerHtmlPipe,
   ],
   templateUrl: './feedback-button.component.html',
   styleUrl: './feedback-button.component.scss',

@@ -1,4 +1,5 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { LoggerService } from '../../../platform-core/logging/logger.service';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -59,6 +60,7 @@ export interface DeveloperLoginDismiss {
   styleUrl: './developer-login-modal.component.scss',
 })
 export class DeveloperLoginModalComponent implements OnDestroy {
+  private readonly logger = inject(LoggerService);
   private readonly sso = inject(SsoLoginService);
   private readonly auth = inject(AuthenticationService);
   private readonly completion = inject(SignInCompletionService);
@@ -150,7 +152,10 @@ export class DeveloperLoginModalComponent implements OnDestroy {
       )
       .subscribe({
         next: () => void this.completeSignIn(),
-        error: (failure: unknown) => this.fail('the code sign-in', failure, 'ERRORS.OTP_ERROR'),
+        error: (failure: unknown) => {
+          this.fail('the code sign-in', failure, 'ERRORS.OTP_ERROR');
+          void this.completion.abandon();
+        },
       });
   }
 
@@ -159,7 +164,10 @@ export class DeveloperLoginModalComponent implements OnDestroy {
     try {
       await this.closeModal();
     } catch (failure) {
-      console.error('Developer access: the modal could not be closed.', describeFailure(failure));
+      this.logger.error(
+        'Developer access: the modal could not be closed.',
+        describeFailure(failure),
+      );
       this.overlayNotification.error('ERRORS.PROBLEM_WITH_APP');
     }
   }
@@ -183,6 +191,7 @@ export class DeveloperLoginModalComponent implements OnDestroy {
       await this.completion.finish();
     } catch (failure) {
       this.fail('finishing the sign-in', failure, 'ERRORS.OTP_ERROR');
+      await this.completion.abandon();
     }
   }
 
@@ -193,7 +202,7 @@ export class DeveloperLoginModalComponent implements OnDestroy {
 
   /** The console gets the step and the failure's message (never a password or a code). */
   private fail(step: string, failure: unknown, messageKey: string): void {
-    console.error(`Developer access: ${step} failed.`, describeFailure(failure));
+    this.logger.error(`Developer access: ${step} failed.`, describeFailure(failure));
     this.overlayNotification.error(messageKey);
   }
 }
