@@ -89,6 +89,13 @@ export const APP_ROUTES: Routes = [
   { path: AppRouteNames.PIN, loadComponent: loadPinPage },
   KIT_SHOWCASE_ROUTE,
   {
+    path: 'controls-showcase',
+    loadComponent: () =>
+      import('../controls-showcase/controls-showcase-page.component').then(
+        (m) => m.ControlsShowcasePageComponent,
+      ),
+  },
+  {
     path: '',
     loadComponent: () =>
       import('../layout/side-menu-layout.component').then((m) => m.SideMenuLayoutComponent),

@@ -36,8 +36,6 @@ import { provideNavigationReset } from '../../platform-core/navigation/provide-n
 import { StoreCommonModule } from '../../platform-core/navigation/store-common.module';
 import { PIN_AUTH_MODE, PinAuthMode } from '../../platform-core/pin/pin-auth-mode';
 import { provideStorageService } from '../../platform-core/storage/provide-storage-service';
-import { DatePickerModule } from '../../ui-kit/date-picker/date-picker.module';
-import { FormGroupModule } from '../../ui-kit/forms/form-group.module';
 import { SharedModule } from '../../ui-kit/shared/shared.module';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core.module';
@@ -60,9 +58,7 @@ import { PlaceholderModule } from './placeholder.module';
     CommonLibModule,
     DynamicGridModule,
     HandlebarMobileModule,
-    FormGroupModule,
     StoreCommonModule,
-    DatePickerModule,
     IonApp,
     IonRouterOutlet,
     IonFooter,
