@@ -460,6 +460,11 @@ export class DataTableMobileComponent implements DataTableView, AfterContentInit
     return item.key;
   }
 
+  /** Items of one page fade in one after the other, 30 ms apart. */
+  staggerDelay(position: number): number {
+    return (position % Math.max(this.pageSize, 1)) * 30;
+  }
+
   /** Placeholder rows while a plain-table page loads. */
   get skeletonRows(): number[] {
     return Array.from({ length: Math.min(this.pageSize, 100) }, (_value, index) => index);
