@@ -7,7 +7,8 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { print } from 'ionicons/icons';
 import { Observable, Subscription, filter } from 'rxjs';
