@@ -26,6 +26,8 @@ describe('APP_ROUTES', () => {
     const lazy = routes.filter(({ route }) => route.loadComponent);
     expect(lazy.map(({ path }) => path)).toEqual([
       'pin',
+      'kit-showcase',
+      'controls-showcase',
       '',
       'menu',
       'home',
@@ -36,6 +38,7 @@ describe('APP_ROUTES', () => {
       'personal-data',
       'vital-parameters',
       'pdf-test',
+      'test-dynamic-grid/:key',
     ]);
     for (const { route } of lazy) {
       expect(typeof (await (route.loadComponent as () => Promise<unknown>)())).toBe('function');
