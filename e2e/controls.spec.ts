@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-
 import { Page, expect, test } from '@playwright/test';
 
+import { describeFindings, screenFindings } from './axe';
 import { resetBackend } from './backend-control';
 import { watchConsoleAndHosts } from './page-watch';
 
@@ -76,6 +74,57 @@ test('the select searches across alphabets and is worked with the keyboard alone
   await expect(panel(page)).toHaveCount(0);
   await expect(city).not.toBeFocused();
   watch.expectClean();
+});
+
+test('an open panel follows its field when the page content scrolls', async ({ page }) => {
+  await openShowcase(page);
+  const city = field(page, 'city').getByRole('combobox');
+  await city.click();
+  await expect(panel(page)).toBeVisible();
+  const before = (await panel(page).boundingBox())?.y ?? 0;
+  await page.evaluate(async () => {
+    const content = document.querySelector('controls-showcase-page ion-content') as HTMLElement & {
+      getScrollElement: () => Promise<HTMLElement>;
+    };
+    (await content.getScrollElement()).scrollTop = 60;
+  });
+  await expect
+    .poll(async () => Math.round(before - ((await panel(page).boundingBox())?.y ?? 0)))
+    .toBe(60);
+  const fieldBox = await city.boundingBox();
+  expect(Math.abs((await panel(page).boundingBox())!.y - fieldBox!.y)).toBeLessThan(2);
+});
+
+test('a date and time stays open while picking and closes with OK', async ({ page }) => {
+  await openShowcase(page);
+  await field(page, 'datetime').getByRole('combobox').click();
+  const calendar = page.locator('.date-picker-panel');
+  await calendar.locator('.dp-day:not(.hidden):not(.disabled-date)').nth(10).click();
+  await expect(calendar).toBeVisible();
+  await expect
+    .poll(() => formValueOf(page, 'datetime'))
+    .toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.\d{3}Z$/);
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(calendar).toHaveCount(0);
+});
+
+test('at 200% text size the panels stay on screen and work', async ({ page }) => {
+  await openShowcase(page);
+  await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+  const city = field(page, 'city').getByRole('combobox');
+  await city.click();
+  await expect(rows(page).first()).toBeVisible();
+  const box = (await panel(page).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 1);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(city).toHaveValue('Велес');
+  await field(page, 'date').getByRole('button', { name: 'Отвори календар' }).click();
+  const calendar = page.locator('.date-picker-panel');
+  await expect(calendar).toBeInViewport();
+  await page.keyboard.press('Escape');
 });
 
 test('a long list renders only the rows in view and scrolls with the focused row', async ({
@@ -202,40 +251,6 @@ test('the paginator pages and changes its size', async ({ page }) => {
   await expect(paginator.locator('.paginator-range')).toHaveText(/1 - 25 од\s+25/);
 });
 
-// axe-core's browser build, read from node_modules: nothing is fetched.
-const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: { target: string[] }[];
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.evaluate(axeSource);
-  }
-  const violations = await page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (c: unknown, o: unknown) => Promise<{ violations: unknown[] }> };
-      }
-    ).axe;
-    // The page and the kit's overlays; the app shell around them has a scan of its own.
-    const result = await axe.run(
-      { include: [['controls-showcase-page'], ['.cdk-overlay-container']] },
-      { runOnly: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
-    );
-    return result.violations as Violation[];
-  });
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
-}
-
 for (const language of ['mk', 'al', 'en']) {
   test(`the controls pass an accessibility scan in "${language}", panels closed and open`, async ({
     page,
@@ -247,21 +262,31 @@ for (const language of ['mk', 'al', 'en']) {
       'true',
     );
     await page.waitForTimeout(300);
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(describeFindings(await screenFindings(page, `controls ${language}, closed`))).toBe('');
 
     await field(page, 'medicines').getByRole('combobox').click();
     await expect(rows(page).first()).toBeVisible();
     await rows(page).first().click();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(
+      describeFindings(await screenFindings(page, `controls ${language}, select panel open`)),
+    ).toBe('');
     await page.keyboard.press('Escape');
 
     await field(page, 'datetime').getByRole('combobox').click();
     await expect(page.locator('.date-picker-panel')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(
+      describeFindings(
+        await screenFindings(page, `controls ${language}, date and time panel open`),
+      ),
+    ).toBe('');
     await page.keyboard.press('Escape');
 
     await field(page, 'monthYear').getByRole('combobox').click();
     await expect(page.locator('.date-picker-panel dp-year')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(
+      describeFindings(
+        await screenFindings(page, `controls ${language}, month and year panel open`),
+      ),
+    ).toBe('');
   });
 }

@@ -1,30 +1,33 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { inject, NgModule, provideAppInitializer } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import {
-  IonApp,
-  IonButton,
-  IonButtons,
-  IonFooter,
-  IonIcon,
-  IonicRouteStrategy,
-  IonRouterOutlet,
-  IonToolbar,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideToastr } from 'ngx-toastr';
 
 import { DataTableMobileModule } from '../../data-views/data-table/data-table-mobile.module';
 import { DynamicGridModule } from '../../data-views/dynamic-grid/dynamic-grid.module';
 import { HandlebarMobileModule } from '../../data-views/html-templates/handlebar-mobile.module';
 import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { PAGE_TITLE_KEYS } from '../../platform-core/a11y/page-title-keys.token';
+import { provideAccessibility } from '../../platform-core/a11y/provide-accessibility';
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
 import { SystemConfigurationService } from '../../platform-core/config/system-configuration.service';
 import { ApiRequestInterceptor } from '../../platform-core/connection/api-request.interceptor';
 import { MobileServerUrlService } from '../../platform-core/connection/mobile-server-url.service';
 import { providePushTokenRemoval } from '../../platform-core/notices/notifications/provide-push-token-removal';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+} from '../../platform-core/connection/request-timeout';
 import { OfflineCache } from '../../platform-core/connection/offline-cache';
 import { OfflineResponseCacheService } from '../../platform-core/connection/offline-cache/offline-response-cache.service';
 import { STARTER_TYPE, StarterType } from '../../platform-core/navigation/menu-record';
@@ -34,13 +37,12 @@ import { StoreCommonModule } from '../../platform-core/navigation/store-common.m
 import { PIN_AUTH_MODE, PinAuthMode } from '../../platform-core/pin/pin-auth-mode';
 import { provideStorageService } from '../../platform-core/storage/provide-storage-service';
 import { SharedModule } from '../../ui-kit/shared/shared.module';
-import { provideDeveloperLoginModal } from '../sign-in/developer-access/provide-developer-login-modal';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core.module';
 import { ENVIRONMENT, environment } from './environment';
 import { FeedbackButtonComponent } from './feedback/feedback-button.component';
 import { MobileRootComponent } from './mobile-root.component';
-import { MobileSharedModule } from './mobile-shared.module';
+import { PAGE_TITLE_KEY_TABLE } from './page-title-keys';
 import { PlaceholderModule } from './placeholder.module';
 
 /** The app's root module: providers, start-up initialisers and imports. */
@@ -52,10 +54,7 @@ import { PlaceholderModule } from './placeholder.module';
     PlaceholderModule,
     CoreModule,
     SharedModule,
-    FormsModule,
-    ReactiveFormsModule,
     DataTableMobileModule,
-    MobileSharedModule,
     CommonLibModule,
     DynamicGridModule,
     HandlebarMobileModule,
@@ -71,6 +70,8 @@ import { PlaceholderModule } from './placeholder.module';
   ],
   providers: [
     provideIonicAngular({ rippleEffect: false }),
+    provideAccessibility(),
+    { provide: PAGE_TITLE_KEYS, useValue: PAGE_TITLE_KEY_TABLE },
     provideAppInitializer(() => {
       const configuration = inject(SystemConfigurationService);
       const authentication = inject(AuthenticationService);
@@ -85,6 +86,10 @@ import { PlaceholderModule } from './placeholder.module';
     provideAppInitializer(() => inject(MobileServerUrlService).load()),
     { provide: HTTP_INTERCEPTORS, useClass: ApiRequestInterceptor, multi: true },
     { provide: ENVIRONMENT, useValue: environment },
+    {
+      provide: REQUEST_TIMEOUT_MS,
+      useValue: environment.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: OfflineCache, useExisting: OfflineResponseCacheService },
     provideHttpClient(withInterceptorsFromDi()),
@@ -92,7 +97,6 @@ import { PlaceholderModule } from './placeholder.module';
     provideAppStore({ production: environment.production }),
     provideNavigationReset(),
     providePushTokenRemoval(),
-    provideDeveloperLoginModal(),
   ],
   bootstrap: [MobileRootComponent],
 })

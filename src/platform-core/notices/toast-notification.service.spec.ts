@@ -5,17 +5,22 @@ import { ToastController } from '@ionic/angular';
 
 import { TranslateService } from '../i18n/translate.service';
 import { SystemConfigurationService } from '../config/system-configuration.service';
-import { ToastNotificationService } from './toast-notification.service';
+import { TOAST_ANCHOR_ID, ToastNotificationService } from './toast-notification.service';
 
 describe('ToastNotificationService', () => {
   let create: ReturnType<typeof vi.fn>;
   let present: ReturnType<typeof vi.fn>;
+  let dismissals: (() => void)[];
   let service: ToastNotificationService;
   let http: HttpTestingController;
 
   beforeEach(() => {
     present = vi.fn().mockResolvedValue(undefined);
-    create = vi.fn().mockResolvedValue({ present });
+    dismissals = [];
+    create = vi.fn(async () => ({
+      present,
+      onDidDismiss: () => new Promise<void>((resolve) => dismissals.push(resolve)),
+    }));
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -48,11 +53,30 @@ describe('ToastNotificationService', () => {
         color,
         duration: 2000,
         position: 'bottom',
-        buttons: [{ icon: 'close-outline', role: 'cancel' }],
+        positionAnchor: undefined,
+        buttons: [
+          {
+            icon: 'close-outline',
+            role: 'cancel',
+            htmlAttributes: { 'aria-label': 't(A11Y.CLOSE)' },
+          },
+        ],
       });
       expect(present).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('opens above the app’s bottom bar while the bar is shown, so it covers none of its buttons', async () => {
+    const bar = document.createElement('ion-footer');
+    bar.id = TOAST_ANCHOR_ID;
+    document.body.append(bar);
+    try {
+      await service.info('LABELS.X');
+      expect(lastOptions().positionAnchor).toBe(bar);
+    } finally {
+      bar.remove();
+    }
+  });
 
   it.each([
     ['an error record', { status: 500, message: 'boom' }],
@@ -69,6 +93,19 @@ describe('ToastNotificationService', () => {
     await service.info('B');
     expect(create).toHaveBeenCalledTimes(2);
     expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  it('one failure, one toast: the same toast is not shown again while it is on screen', async () => {
+    await service.error('ERRORS.OFFLINE_UNAVAILABLE');
+    await service.error('ERRORS.OFFLINE_UNAVAILABLE');
+    await service.info('ERRORS.OFFLINE_UNAVAILABLE');
+    expect(create).toHaveBeenCalledTimes(2);
+
+    dismissals[0]();
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    await service.error('ERRORS.OFFLINE_UNAVAILABLE');
+    expect(create).toHaveBeenCalledTimes(3);
   });
 
   it('a duration published after a toast changes only later toasts', async () => {

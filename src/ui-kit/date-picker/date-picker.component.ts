@@ -37,6 +37,7 @@ import {
   KIT_OVERLAY_PANE_CLASS,
   closeOnNavigation,
   followIonContentScroll,
+  followPaneSize,
 } from '../kit-overlay/kit-overlay';
 import { shiftDays } from './calendar-rules';
 import { DATE_PICKER_FORMATS, DatePickerFormat, DatePickerType } from './date-picker-formats';
@@ -309,7 +310,12 @@ export class DatePickerComponent implements ControlValueAccessor, Validator, OnD
     this.overlaySubscriptions.add(ref.detachments().subscribe(() => this.close()));
     this.overlaySubscriptions.add(closeOnNavigation(this.router, () => this.close()));
     ref.attach(new TemplatePortal(this.panelTemplate, this.viewContainerRef));
-    this.stopScrollFollow = followIonContentScroll(input, ref);
+    const stopScroll = followIonContentScroll(input, ref);
+    const stopResize = followPaneSize(ref);
+    this.stopScrollFollow = () => {
+      stopScroll();
+      stopResize();
+    };
     this.isOpen.set(true);
   }
 

@@ -1,17 +1,22 @@
-import { FocusMonitor } from '@angular/cdk/a11y';
 import { DOCUMENT } from '@angular/common';
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { Observable, Subject, Subscription, debounceTime } from 'rxjs';
+import { Observable, Subject, debounceTime } from 'rxjs';
+
+/** The listeners of one watched element. */
+interface Watch {
+  focusIn: (event: FocusEvent) => void;
+  pointerDown: () => void;
+}
 
 /** Keeps Enter from doing its default action inside a calendar view focused by keyboard. */
 @Injectable({ providedIn: 'root' })
 export class FocusedElementService implements OnDestroy {
-  private readonly focusMonitor = inject(FocusMonitor);
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
-  private readonly watches = new Map<HTMLElement, Subscription>();
+  private readonly watches = new Map<HTMLElement, Watch>();
   private readonly swallowed = new Subject<HTMLElement>();
   private current: HTMLElement | null = null;
+  private pointerFocus = false;
   private readonly onKeydown = (event: KeyboardEvent) => this.swallowEnter(event);
 
   /** The elements on which an Enter was swallowed; of a burst only the last, after 100 ms. */
@@ -28,20 +33,33 @@ export class FocusedElementService implements OnDestroy {
     if (this.watches.has(element)) {
       return;
     }
-    const watch = this.focusMonitor.monitor(element, true).subscribe((origin) => {
-      if (origin === 'keyboard' || origin === 'program') {
-        const active = this.document.activeElement;
-        this.current = active instanceof HTMLElement ? active : null;
-      }
+    const watch: Watch = {
+      // Focus that a mouse or a touch brought is not the keyboard's: it is left alone.
+      pointerDown: () => {
+        this.pointerFocus = true;
+        setTimeout(() => (this.pointerFocus = false));
+      },
+      focusIn: (event) => {
+        if (!this.pointerFocus && event.target instanceof HTMLElement) {
+          this.current = event.target;
+        }
+      },
+    };
+    this.zone.runOutsideAngular(() => {
+      element.addEventListener('pointerdown', watch.pointerDown, true);
+      element.addEventListener('focusin', watch.focusIn);
     });
     this.watches.set(element, watch);
   }
 
   /** Ends the watch of the element. */
   stopMonitoring(element: HTMLElement): void {
-    this.watches.get(element)?.unsubscribe();
-    this.watches.delete(element);
-    this.focusMonitor.stopMonitoring(element);
+    const watch = this.watches.get(element);
+    if (watch) {
+      element.removeEventListener('pointerdown', watch.pointerDown, true);
+      element.removeEventListener('focusin', watch.focusIn);
+      this.watches.delete(element);
+    }
     if (this.current && element.contains(this.current)) {
       this.current = null;
     }

@@ -31,6 +31,19 @@ export function followIonContentScroll(anchor: Element, overlayRef: OverlayRef):
   };
 }
 
+/**
+ * Places an overlay anew whenever its content changes size (a larger text size, a longer
+ * list), so a panel that grows is pushed back onto the screen. Gives the function that stops it.
+ */
+export function followPaneSize(overlayRef: OverlayRef): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    return () => undefined;
+  }
+  const observer = new ResizeObserver(() => overlayRef.updatePosition());
+  observer.observe(overlayRef.overlayElement);
+  return () => observer.disconnect();
+}
+
 /** Runs `close` at the start of every router navigation; the router may be absent. */
 export function closeOnNavigation(router: Router | null, close: () => void): Subscription {
   if (!router) {

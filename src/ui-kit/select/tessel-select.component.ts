@@ -48,6 +48,7 @@ import {
   KIT_OVERLAY_PANE_CLASS,
   closeOnNavigation,
   followIonContentScroll,
+  followPaneSize,
 } from '../kit-overlay/kit-overlay';
 import { MatInputAutofocusDirective } from './mat-input-autofocus.directive';
 import {
@@ -147,6 +148,9 @@ export class TesselSelectComponent
   private touched = false;
   private onChange: ((value: unknown) => void) | null = null;
   private onTouched: unknown = null;
+  private noticeAllowed = true;
+  private previousOption: PreviouslySelectedOption | null = null;
+  private labelFn: SelectLabelFn | null = null;
 
   /** The options in document order. */
   protected readonly options = signal<TesselOptionComponent[]>([]);
@@ -231,11 +235,29 @@ export class TesselSelectComponent
   /** A clear-all button in multiple mode. */
   @Input() displayClearAllOption = false;
   /** Allows the notice for a value that no option holds. */
-  @Input() showSelectedOptionIsNoLongerValid = true;
+  @Input() set showSelectedOptionIsNoLongerValid(show: boolean) {
+    this.noticeAllowed = show;
+    this.refreshSelection();
+  }
+  get showSelectedOptionIsNoLongerValid(): boolean {
+    return this.noticeAllowed;
+  }
   /** The option chosen before; switches to the second notice. */
-  @Input() previouslySelectedOption: PreviouslySelectedOption | null = null;
-  /** The field's text when no option matches the value. */
-  @Input() labelExtractorFn: SelectLabelFn | null = null;
+  @Input() set previouslySelectedOption(option: PreviouslySelectedOption | null | undefined) {
+    this.previousOption = option ?? null;
+    this.refreshSelection();
+  }
+  get previouslySelectedOption(): PreviouslySelectedOption | null {
+    return this.previousOption;
+  }
+  /** The field's text when no option matches the value; null is ignored. */
+  @Input() set labelExtractorFn(fn: SelectLabelFn | null | undefined) {
+    this.labelFn = fn ?? null;
+    this.refreshSelection();
+  }
+  get labelExtractorFn(): SelectLabelFn | null {
+    return this.labelFn;
+  }
   /** Read once when the view is ready: clear a value that new options no longer hold. */
   @Input() setNullOnOptionChange = false;
   /** Sorts the list and shows the sort button; null and absent count as true. */
@@ -334,8 +356,10 @@ export class TesselSelectComponent
   ngOnDestroy(): void {
     this.focusMonitor.stopMonitoring(this.host);
     this.optionEvents.unsubscribe();
-    this.close();
-    if (!this.overlayRef) {
+    if (this.overlayRef) {
+      this.close();
+    } else {
+      // The holder hears of the closing even when no panel was open.
       this.openedChange.emit(false);
     }
   }
@@ -457,6 +481,7 @@ export class TesselSelectComponent
       disposeOnNavigation: true,
       panelClass: classes,
       minWidth: field.getBoundingClientRect().width,
+      maxWidth: '100vw',
       direction: this.direction?.value ?? 'ltr',
     });
     this.overlayRef = ref;
@@ -476,7 +501,12 @@ export class TesselSelectComponent
     this.overlaySubscriptions.add(ref.detachments().subscribe(() => this.close()));
     this.overlaySubscriptions.add(closeOnNavigation(this.router, () => this.close()));
     ref.attach(new TemplatePortal(this.panelTemplate, this.viewContainerRef));
-    this.stopScrollFollow = followIonContentScroll(field, ref);
+    const stopScroll = followIonContentScroll(field, ref);
+    const stopResize = followPaneSize(ref);
+    this.stopScrollFollow = () => {
+      stopScroll();
+      stopResize();
+    };
     this.opened.set(true);
     this.openedChange.emit(true);
     this.afterListDrawn();

@@ -11,15 +11,13 @@ import {
   TemplateRef,
   inject,
 } from '@angular/core';
-import {
-  IonButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonList,
-  IonSpinner,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import {
   caretDownOutline,
@@ -30,6 +28,7 @@ import {
 } from 'ionicons/icons';
 import { Observable, Subject, Subscription, debounceTime, of } from 'rxjs';
 
+import { DataTablePaginatorComponent } from '../paginator/data-table-paginator.component';
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
 import { HandlebarMobileComponent } from '../../html-templates/handlebar-mobile/handlebar-mobile.component';
 import {
@@ -82,6 +81,7 @@ interface ListItem {
     AsyncPipe,
     NgTemplateOutlet,
     CommonLibModule,
+    DataTablePaginatorComponent,
     HandlebarMobileComponent,
     IonButton,
     IonIcon,
@@ -108,7 +108,7 @@ export class DataTableMobileComponent implements DataTableView, AfterContentInit
   showRowSelection = false;
   /** No effect in this view. */
   summable = false;
-  /** No effect in this view. */
+  /** Kept for the container's contract: the plain table always shows its paginator. */
   showPaginator = true;
   /** No effect in this view. */
   showSkeleton = false;
@@ -458,6 +458,11 @@ export class DataTableMobileComponent implements DataTableView, AfterContentInit
   /** Tracks list items by row id, else by position. */
   trackItem(item: ListItem): unknown {
     return item.key;
+  }
+
+  /** Items of one page fade in one after the other, 30 ms apart. */
+  staggerDelay(position: number): number {
+    return (position % Math.max(this.pageSize, 1)) * 30;
   }
 
   /** Placeholder rows while a plain-table page loads. */

@@ -7,7 +7,8 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { print } from 'ionicons/icons';
 import { Observable, Subscription, filter } from 'rxjs';
@@ -19,7 +20,8 @@ import { PageableService } from '../../data-table/pageable/pageable.service';
 import { DataTableContainerDirective } from '../../data-table/slots/data-table-container.directive';
 import { DataTableTemplateDirective } from '../../data-table/slots/data-table-template.directive';
 import { HandlebarWebComponent } from '../../html-templates/web/handlebar-web.component';
-import { DG_PRINT_BUTTON, GRID_PDF_OPENER, READ_INITIAL_VALUES } from '../dynamic-grid-tokens';
+import { PdfDialogService } from '../../pdf/pdf-dialog.service';
+import { DG_PRINT_BUTTON, READ_INITIAL_VALUES } from '../dynamic-grid-tokens';
 import { DynamicGridFiltersComponent } from '../filters/filter-bar/dynamic-grid-filters.component';
 import { GridContextData, contextEntries } from '../grid-context-data';
 import { DynamicGridDataService } from '../sources/dynamic-grid-data.service';
@@ -102,7 +104,7 @@ export class DynamicGridViewComponent extends DataTableContainerBase implements 
   readonly showPrintButton: boolean;
 
   private readonly gridSource: DynamicGridDataService;
-  private readonly pdfOpener = inject(GRID_PDF_OPENER, { optional: true });
+  private readonly pdfDialog = inject(PdfDialogService);
   private readonly viewSubscriptions = new Subscription();
   private contextApplied = false;
   private lastFilterReport: string | null = null;
@@ -118,7 +120,7 @@ export class DynamicGridViewComponent extends DataTableContainerBase implements 
     addIcons({ print });
     this.gridSource = source;
     this.showRowNumber = false;
-    this.showPrintButton = inject(DG_PRINT_BUTTON) && this.pdfOpener !== null;
+    this.showPrintButton = inject(DG_PRINT_BUTTON);
   }
 
   ngOnInit(): void {
@@ -170,7 +172,16 @@ export class DynamicGridViewComponent extends DataTableContainerBase implements 
   printGridData(): void {
     this.viewSubscriptions.add(
       this.gridSource.printGridData().subscribe({
-        next: (reply) => this.pdfOpener?.(reply),
+        next: (reply) => {
+          this.pdfDialog
+            .open({ document: reply.body })
+            .catch((failure: unknown) =>
+              this.logger.error(
+                'DynamicGridView.printGridData: the PDF dialog did not open',
+                failure,
+              ),
+            );
+        },
         error: (failure: unknown) =>
           this.logger.error('DynamicGridView.printGridData: failed', failure),
       }),

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** Whether the device is a desktop computer (dialogs opened from markup use their tablet sizes elsewhere). */
 export const DESKTOP_DEVICE = new InjectionToken<boolean>('DESKTOP_DEVICE', {
