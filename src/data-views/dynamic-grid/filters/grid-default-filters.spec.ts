@@ -12,6 +12,7 @@ import { provideRecordingLogSink } from '../../../platform-core/logging/recordin
 import { OverlayNotificationService } from '../../../platform-core/notices/overlay-notification.service';
 import { DATA_TABLE_INJECTION_TOKEN } from '../../data-table/data-table-view';
 import { DataTableMobileComponent } from '../../data-table/mobile/data-table-mobile.component';
+import { PdfDialogService } from '../../pdf/pdf-dialog.service';
 import { DynamicGridComponent } from '../dynamic-grid.component';
 import { DynamicGridFilter } from './dynamic-grid-filter';
 
@@ -61,6 +62,7 @@ describe('a grid whose back end declares default filters', () => {
         provideTranslationTesting(),
         { provide: OverlayNotificationService, useValue: { error: vi.fn() } },
         { provide: PopoverController, useValue: {} },
+        { provide: PdfDialogService, useValue: { open: vi.fn() } },
         { provide: DATA_TABLE_INJECTION_TOKEN, useValue: DataTableMobileComponent },
       ],
     });
