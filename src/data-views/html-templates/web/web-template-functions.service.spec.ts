@@ -21,6 +21,7 @@ import {
   WebTemplateFunctions,
 } from './web-template-functions.service';
 import { WEB_POPUP_DIALOG_PROVIDER_TOKEN } from './web-popup-dialog-provider.token';
+import { WEB_TEMPLATE_DIALOG_COMPONENT } from './web-template-dialog.token';
 
 // Markup names its dialogs by class-like selectors.
 // eslint-disable-next-line @angular-eslint/component-selector
@@ -73,6 +74,7 @@ describe('WebTemplateFunctions', () => {
           multi: true,
           useValue: [ReferralDialogComponent],
         },
+        { provide: WEB_TEMPLATE_DIALOG_COMPONENT, useValue: RenderHtmlTemplateDialogComponent },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -179,7 +181,7 @@ describe('WebTemplateFunctions', () => {
   it('opens the template dialog with the parsed texts and its sizes', async () => {
     setUp();
     const call = install();
-    await call('openHandlebarsDialog', 'REFERRAL_PREVIEW', '{"referralId":\r\n 1001}', '');
+    call('openHandlebarsDialog', 'REFERRAL_PREVIEW', '{"referralId":\r\n 1001}', '');
     expect(dialog.open).toHaveBeenCalledWith(
       RenderHtmlTemplateDialogComponent,
       expect.objectContaining({

@@ -28,6 +28,7 @@ import {
 } from './dialog-configuration';
 import { HtmlTemplateEventsService } from './html-template-events.service';
 import { nextTemplateDialogTitleId } from './template-dialog-title-id';
+import { WEB_TEMPLATE_DIALOG_COMPONENT } from './web-template-dialog.token';
 import { WebPopupDialogCollectorService } from './web-popup-dialog-collector.service';
 
 /**
@@ -83,6 +84,7 @@ export class WebTemplateFunctions {
   private readonly overlay = inject(OverlayNotificationService);
   private readonly logger = inject(LoggerService);
   private readonly desktop = inject(DESKTOP_DEVICE);
+  private readonly templateDialog = inject(WEB_TEMPLATE_DIALOG_COMPONENT, { optional: true });
 
   /** Makes the web functions answer to their names, `routeRelative` relative to the route. */
   install(route: ActivatedRoute | null): void {
@@ -143,15 +145,19 @@ export class WebTemplateFunctions {
   }
 
   /** Opens the template dialog for a key, input data and function context. */
-  async openHandlebarsDialog(key: unknown, inputData: unknown, context: unknown): Promise<void> {
+  openHandlebarsDialog(key: unknown, inputData: unknown, context: unknown): void {
     const data: TemplateDialogData = {
       templateUniqueKey: String(key ?? ''),
       inputData: readTemplateJson(inputData),
       templateFunctionContext: readTemplateJson(context),
     };
-    const { RenderHtmlTemplateDialogComponent } =
-      await import('./render-html-template-dialog.component');
-    this.dialog.open(RenderHtmlTemplateDialogComponent, {
+    if (!this.templateDialog) {
+      this.logger.error(
+        'WebTemplateFunctions.openHandlebarsDialog: no template dialog is provided',
+      );
+      return;
+    }
+    this.dialog.open(this.templateDialog, {
       data,
       maxWidth: '95vw',
       maxHeight: '95vh',
