@@ -1,8 +1,16 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { AccessFinding, describeFindings, screenFindings } from './axe';
 import { requestLog, resetBackend } from './backend-control';
 import { watchConsoleAndHosts } from './page-watch';
-import { enterPin, openInApp, startSignedIn } from './session-helpers';
+import {
+  createPin,
+  enterPin,
+  openInApp,
+  seedSession,
+  signInThroughApi,
+  startSignedIn,
+} from './session-helpers';
 
 const PIN = '2468';
 const KEY = 'SCREENING_REFERRALS';
@@ -203,4 +211,52 @@ test('a sandboxed template runs nothing and cannot reach the app; its frame fits
   expect(
     errors.filter((text) => !/^Blocked script execution in 'about:srcdoc'/.test(text)),
   ).toEqual([]);
+});
+
+test.describe('accessibility', () => {
+  const LANGUAGES = [
+    { code: 'mk', tag: 'mk' },
+    { code: 'al', tag: 'sq' },
+    { code: 'en', tag: 'en' },
+  ] as const;
+
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const language of LANGUAGES) {
+    test(`${language.code}: the filter bar, the template dialog and the sandboxed page pass the scan`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(120_000);
+      const token = await signInThroughApi(request);
+      const saved = await request.post('api/access/my-profile', {
+        headers: { 'X-Auth-Token': token },
+        form: { languageKey: language.code },
+      });
+      expect(saved.ok()).toBe(true);
+      await seedSession(page, token, { welcomed: true });
+      await page.goto('./');
+      await createPin(page, PIN);
+      await expect(page.locator('html')).toHaveAttribute('lang', language.tag);
+      const findings: AccessFinding[] = [];
+
+      await openInApp(page, `test-dynamic-grid/${KEY}`);
+      await expect(statuses(page)).toHaveCount(9);
+      findings.push(...(await screenFindings(page, `${language.code} grid with filter bar`)));
+
+      await rows(page).first().locator('.referral-action--preview').click();
+      await expect(page.locator('RenderHtmlTemplateDialog .referral-preview__title')).toBeVisible();
+      findings.push(...(await screenFindings(page, `${language.code} template dialog`)));
+      await page.keyboard.press('Escape');
+      await expect(page.locator('RenderHtmlTemplateDialog')).toHaveCount(0);
+
+      await openInApp(page, 'test-web-template');
+      await expect(
+        page.frameLocator('iframe#sandboxed-template').locator('.sandboxed-title'),
+      ).toBeVisible();
+      findings.push(...(await screenFindings(page, `${language.code} web templates`)));
+
+      expect(findings, describeFindings(findings)).toEqual([]);
+    });
+  }
 });
