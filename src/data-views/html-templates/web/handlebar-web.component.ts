@@ -46,11 +46,24 @@ const FRAME_EXTRA_HEIGHT_PX = 20;
     :host {
       display: block;
     }
+    /*
+     * The frame keeps a visible edge: focus inside its own document is drawn there by the
+     * browser, and this edge shows where that document is when the Tab key enters it.
+     */
     .handlebar-frame {
       display: block;
       width: 100%;
       max-width: 100%;
       border: 0;
+      box-shadow: 0 0 0 1px #767676;
+    }
+    /* Server markup's buttons and links stay large enough to hit on a phone. */
+    :host ::ng-deep .handlebar-content :is(button, a[href]) {
+      display: inline-flex;
+      align-items: center;
+      min-width: 24px;
+      min-height: 24px;
+      margin: 2px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
