@@ -13,6 +13,7 @@ import { PlatformService } from '../../platform-core/storage/platform.service';
 import { ENVIRONMENT, Environment, environment as buildEnvironment } from './environment';
 import { MobileRootComponent } from './mobile-root.component';
 import { UpdateAppComponent } from './update-app/update-app.component';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 interface Setup {
   isMobile: boolean;
@@ -114,6 +115,7 @@ async function flush(): Promise<void> {
 afterEach(() => vi.restoreAllMocks());
 
 describe('MobileRootComponent start-up', () => {
+  const log = useRecordingLog();
   it('in a browser shows the router at once and asks no phone service', async () => {
     const { root, screen, appUpdate, backButton, translate } = await start({ isMobile: false });
 
@@ -191,12 +193,11 @@ describe('MobileRootComponent start-up', () => {
   });
 
   it('tells the citizen when a link leads to a page the app does not have', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { routerEvents, toast } = await start({ isMobile: false });
     routerEvents.next(
       new NavigationError(3, '/prescriptions', new Error("NG04002: 'prescriptions'")),
     );
     expect(toast.error).toHaveBeenCalledWith('ERRORS.PROBLEM_WITH_APP');
-    expect(error).toHaveBeenCalled();
+    expect(log().at('error')).not.toHaveLength(0);
   });
 });

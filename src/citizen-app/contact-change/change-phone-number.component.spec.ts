@@ -13,7 +13,6 @@ describe('ChangePhoneNumberComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(SENT_AT);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     harness = new ContactPageHarness(ChangePhoneNumberComponent);
     harness.configure();
   });
@@ -73,7 +72,7 @@ describe('ChangePhoneNumberComponent', () => {
       await settle();
       expect(part(fixture, '.contact-change-current')).toBeNull();
       expect(harness.steps).toEqual(['error record']);
-      expect(console.error).toHaveBeenCalled();
+      expect(harness.log.at('error')).not.toHaveLength(0);
     });
 
     it('says that the actions need the network while offline', () => {

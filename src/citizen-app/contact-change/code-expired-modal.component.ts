@@ -3,6 +3,7 @@ import { IonButton, IonContent, ModalController } from '@ionic/angular';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { describeFailure } from '../../platform-core/config/describe-failure';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /** The CSS class of the expiry modal. */
 export const CODE_EXPIRED_MODAL_CLASS = 'code-expired-modal';
@@ -18,6 +19,7 @@ export type CodeExpiredResult = { resend: true } | { cancel: true };
   styleUrl: './code-expired-modal.component.scss',
 })
 export class CodeExpiredModalComponent {
+  private readonly logger = inject(LoggerService);
   private readonly modalController = inject(ModalController);
 
   /** Closes the modal asking for a new code. */
@@ -34,7 +36,7 @@ export class CodeExpiredModalComponent {
     try {
       await this.modalController.dismiss(result);
     } catch (failure) {
-      console.error(
+      this.logger.error(
         'CodeExpiredModalComponent: the modal could not be closed:',
         describeFailure(failure),
       );

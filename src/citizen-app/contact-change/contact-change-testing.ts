@@ -19,6 +19,10 @@ import { CodeExpiredResult } from './code-expired-modal.component';
 import { ContactChangePage } from './contact-change-page';
 import { ContactInfo } from './contact-info';
 import { ContactInfoService } from './contact-info.service';
+import {
+  provideRecordingLogSink,
+  RecordingLogSink,
+} from '../../platform-core/logging/recording-log-sink';
 
 /** Lets every settled promise run its continuation. */
 export async function settle(): Promise<void> {
@@ -39,15 +43,20 @@ export class ContactPageHarness<T extends ContactChangePage> {
   http!: HttpTestingController;
   /** The contact-change client (the real one). */
   service!: ContactInfoService;
+  /** What the page logged. */
+  log!: RecordingLogSink;
 
   constructor(private readonly component: Type<T>) {}
 
   /** Sets up the test module. */
   configure(): void {
     const steps = this.steps;
+    const recording = provideRecordingLogSink();
+    this.log = recording.sink;
     TestBed.configureTestingModule({
       imports: [this.component],
       providers: [
+        recording.provider,
         provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -34,6 +34,7 @@ import { MapStorage, settle } from './home-testing';
 import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 import { PushMessagesHandlers, PushMessagesService } from './push-messages.service';
 import { WelcomeModalComponent } from './welcome-modal.component';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 const card = (id: number, identifier: string, extra: Partial<MenuPage> = {}) =>
   testPage(id, `/page-${id}?tab=${id}`, {
@@ -77,6 +78,7 @@ function isoDay(days: number): string {
 }
 
 describe('HomePageComponent', () => {
+  const log = useRecordingLog();
   let storage: MapStorage;
   let access: BehaviorSubject<AccessRecord>;
   let patient: {
@@ -132,7 +134,6 @@ describe('HomePageComponent', () => {
     signOut = vi.fn(async () => true);
     navigateForward = vi.fn(async () => true);
     toastError = vi.fn(async () => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -220,7 +221,9 @@ describe('HomePageComponent', () => {
       create();
       await settle();
       expect(setActiveLang).toHaveBeenCalledWith('mk');
-      const logs = vi.mocked(console.error).mock.calls.map((call) => String(call[0]));
+      const logs = log()
+        .at('error')
+        .map((line) => line.message);
       expect(logs.includes('ProfileLanguageService.apply:')).toBe(logged);
     });
 

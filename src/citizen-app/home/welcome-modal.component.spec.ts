@@ -6,8 +6,10 @@ import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { StorageService } from '../../platform-core/storage/storage.service';
 import { MapStorage } from './home-testing';
 import { WelcomeModalComponent } from './welcome-modal.component';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 describe('WelcomeModalComponent', () => {
+  useRecordingLog();
   let storage: MapStorage;
   let steps: string[];
   let dismiss: ReturnType<typeof vi.fn>;
@@ -63,7 +65,6 @@ describe('WelcomeModalComponent', () => {
   });
 
   it('still stores the welcome when closing fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     dismiss.mockRejectedValueOnce(new Error('no modal'));
     await render('Марија').componentInstance.dismiss();
     expect(storage.getItem('isWelcomed')).toBe('true');

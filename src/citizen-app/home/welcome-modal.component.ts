@@ -6,6 +6,7 @@ import { describeFailure } from '../../platform-core/config/describe-failure';
 import { StorageKeys } from '../../platform-core/storage/storage-keys';
 import { StorageService } from '../../platform-core/storage/storage.service';
 import { toTitleCase } from './title-case';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /** The greeting a citizen sees on the first home visit after signing in. */
 @Component({
@@ -15,6 +16,7 @@ import { toTitleCase } from './title-case';
   styleUrl: './welcome-modal.component.scss',
 })
 export class WelcomeModalComponent {
+  private readonly logger = inject(LoggerService);
   private readonly modalController = inject(ModalController);
   private readonly storage = inject(StorageService);
 
@@ -31,7 +33,7 @@ export class WelcomeModalComponent {
     try {
       await this.modalController.dismiss();
     } catch (failure) {
-      console.error(
+      this.logger.error(
         'WelcomeModalComponent: the modal could not be closed:',
         describeFailure(failure),
       );
@@ -40,7 +42,7 @@ export class WelcomeModalComponent {
       await this.storage.setItemWithPromiseString(StorageKeys.IS_WELCOMED, 'true');
     } catch (failure) {
       // The in-memory copy still holds the flag for this run.
-      console.error(
+      this.logger.error(
         'WelcomeModalComponent: the welcome could not be stored:',
         describeFailure(failure),
       );

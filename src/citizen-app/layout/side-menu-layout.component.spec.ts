@@ -36,6 +36,7 @@ import { PatientDataService } from '../personal-data/patient-data.service';
 import { NotificationCountService } from './notification-count.service';
 import { SideMenuLayoutComponent } from './side-menu-layout.component';
 import { SignoutPopoverComponent, SignoutPopoverResult } from './signout-popover.component';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 function accessRecord(username: string, positionId: number): AccessRecord {
   return {
@@ -64,6 +65,7 @@ function pinGroup(): MenuNavigationNode {
 }
 
 describe('SideMenuLayoutComponent', () => {
+  useRecordingLog();
   let steps: string[];
   let access: ReplaySubject<AccessRecord>;
   let activePage: BehaviorSubject<MenuPage | null>;
@@ -105,8 +107,6 @@ describe('SideMenuLayoutComponent', () => {
     }));
     navController = { back: vi.fn(), setDirection: vi.fn() };
     toast = { error: vi.fn().mockResolvedValue(undefined) };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   /** Everything the layout reads, with fakes; the router is a real one where rendered. */

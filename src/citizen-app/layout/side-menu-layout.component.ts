@@ -286,7 +286,7 @@ export class SideMenuLayoutComponent extends TabsLayoutComponent implements OnIn
   }
 
   private reportLayoutFailure(operation: string, failure: unknown): void {
-    console.error(`SideMenuLayoutComponent.${operation}:`, describeFailure(failure));
+    this.logger.error(`SideMenuLayoutComponent.${operation}:`, describeFailure(failure));
     void this.toast.error(failure);
   }
 }

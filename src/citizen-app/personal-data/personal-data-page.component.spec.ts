@@ -26,6 +26,7 @@ import { PersonalDataPageComponent } from './personal-data-page.component';
 import { PositionChangeDismissal } from './position-change-dismissal';
 import { PositionChangePopoverComponent } from './position-change-popover.component';
 import { RoleChangeStatus } from './role-change-status';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 const PATIENT: PositionSummary = { id: 11, name: 'Пациент' };
 const PARENT: PositionSummary = { id: 12, name: 'Родител на Јован Петровски' };
@@ -82,6 +83,7 @@ const isoDay = (days: number) => {
 };
 
 describe('PersonalDataPageComponent', () => {
+  const log = useRecordingLog();
   let steps: string[];
   let updateAccess: ReturnType<typeof vi.fn>;
   let getPatientData: ReturnType<typeof vi.fn>;
@@ -125,7 +127,6 @@ describe('PersonalDataPageComponent', () => {
     });
     navigateRoot = vi.fn(async (url: string) => void steps.push(`root ${url}`));
     toastError = vi.fn(async () => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -237,10 +238,11 @@ describe('PersonalDataPageComponent', () => {
       expect(element.querySelector('.change-profile')).toBeNull();
       expect(toastError).toHaveBeenCalledTimes(1);
       expect(toastError).toHaveBeenCalledWith('ERRORS.PROBLEM_WITH_APP');
-      expect(console.error).toHaveBeenCalledWith(
-        'PersonalDataPageComponent.getPatientData:',
-        '503 down',
-      );
+      expect(log().at('error')).toContainEqual({
+        level: 'error',
+        message: 'PersonalDataPageComponent.getPatientData:',
+        details: ['503 down'],
+      });
     });
   });
 

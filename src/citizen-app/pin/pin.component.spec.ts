@@ -6,8 +6,10 @@ import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { PinAuthService } from '../../platform-core/pin/pin-auth.service';
 import { PinComponent } from './pin.component';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 describe('PinComponent', () => {
+  useRecordingLog();
   let steps: string[];
   let stored: string | null;
   let pinAuth: {
@@ -86,7 +88,6 @@ describe('PinComponent', () => {
   });
 
   it('a failed read of the stored PIN offers the enter form, never a new PIN', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     pinAuth.hasPinStored.mockRejectedValue(new Error('store locked'));
     await page.ionViewWillEnter();
     expect(page.enterForm()).not.toBeNull();
@@ -167,7 +168,6 @@ describe('PinComponent', () => {
     });
 
     it('a failure to store shows an error and still removes the overlay', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       pinAuth.addPin.mockRejectedValue(new Error('no crypto'));
       page.createForm()!.setValue({ pin: '0000', pinConfirm: '0000' });
       await page.createPin();

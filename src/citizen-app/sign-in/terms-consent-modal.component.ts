@@ -25,6 +25,7 @@ import { StorageKeys } from '../../platform-core/storage/storage-keys';
 import { StorageService } from '../../platform-core/storage/storage.service';
 import { ENVIRONMENT, Environment } from '../composition/environment';
 import { LegalPage, legalPageUrl } from './legal-pages';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /** The checkbox change event's detail. */
 interface CheckboxChange {
@@ -48,6 +49,7 @@ interface CheckboxChange {
   styleUrl: './terms-consent-modal.component.scss',
 })
 export class TermsConsentModalComponent implements OnInit {
+  private readonly logger = inject(LoggerService);
   private readonly modalController = inject(ModalController);
   private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
@@ -118,7 +120,7 @@ export class TermsConsentModalComponent implements OnInit {
       await this.storage.setItemWithPromiseString(StorageKeys.IS_AGREED, 'true');
     } catch (failure) {
       // The in-memory copy holds the consent for this run even if the platform store failed.
-      console.error('Terms: the consent could not be stored.', describeFailure(failure));
+      this.logger.error('Terms: the consent could not be stored.', describeFailure(failure));
     }
     await this.modalController.dismiss();
   }
@@ -128,7 +130,7 @@ export class TermsConsentModalComponent implements OnInit {
     try {
       await this.app.exitApp();
     } catch (failure) {
-      console.error('Terms: the app could not be closed.', describeFailure(failure));
+      this.logger.error('Terms: the app could not be closed.', describeFailure(failure));
       await this.toast.error('ERRORS.PROBLEM_WITH_APP');
     }
   }
@@ -146,14 +148,14 @@ export class TermsConsentModalComponent implements OnInit {
   private async openLegalPage(page: LegalPage): Promise<void> {
     const url = legalPageUrl(this.legalDomain(), this.translateService.getActiveLang(), page);
     if (!url) {
-      console.error(`Terms: no valid domain for the page "${page}".`);
+      this.logger.error(`Terms: no valid domain for the page "${page}".`);
       await this.toast.error('ERRORS.PROBLEM_WITH_APP');
       return;
     }
     try {
       await this.browser.openInSystemBrowser(url);
     } catch (failure) {
-      console.error(`Terms: the page "${page}" could not be opened.`, describeFailure(failure));
+      this.logger.error(`Terms: the page "${page}" could not be opened.`, describeFailure(failure));
       await this.toast.error('ERRORS.PROBLEM_WITH_APP');
     }
   }

@@ -9,6 +9,7 @@ import { describeFailure } from '../../platform-core/config/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { calendarDay } from './vital-parameter-dates';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /** A date-only picker in a popover, bound to its opener's date through `select`. */
 @Component({
@@ -41,6 +42,7 @@ import { calendarDay } from './vital-parameter-dates';
   ],
 })
 export class DatePopoverComponent implements OnInit {
+  private readonly logger = inject(LoggerService);
   private readonly popoverController = inject(PopoverController);
   private readonly toast = inject(ToastNotificationService);
 
@@ -86,7 +88,7 @@ export class DatePopoverComponent implements OnInit {
     try {
       await this.popoverController.dismiss(this.day());
     } catch (failure) {
-      console.error('DatePopoverComponent.closePopover:', describeFailure(failure));
+      this.logger.error('DatePopoverComponent.closePopover:', describeFailure(failure));
     }
   }
 }

@@ -10,6 +10,7 @@ import { UpdateVitalParametersComponent } from './update-vital-parameters.compon
 import { VitalParameterRecord } from './vital-parameter-record';
 import { testRecord } from './vital-parameters-testing';
 import { VitalParametersService } from './vital-parameters.service';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 const LATEST = testRecord(8101, {
   recordDate: '11.05.2024',
@@ -21,6 +22,7 @@ const LATEST = testRecord(8101, {
 });
 
 describe('UpdateVitalParametersComponent', () => {
+  useRecordingLog();
   let save: ReturnType<typeof vi.fn>;
   let dismiss: ReturnType<typeof vi.fn>;
   let popoverCreate: ReturnType<typeof vi.fn>;
@@ -189,7 +191,6 @@ describe('UpdateVitalParametersComponent', () => {
   );
 
   it('keeps the form open with everything entered when the save fails', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const answer = new Subject<unknown>();
     save.mockReturnValueOnce(answer);
     const fixture = render(LATEST, 8101);
@@ -211,7 +212,6 @@ describe('UpdateVitalParametersComponent', () => {
   });
 
   it('shows the generic problem for a failed save without a message', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new HttpErrorResponse({ status: 0 });
     save.mockReturnValueOnce(throwError(() => failure));
     render(LATEST, 8101).componentInstance.onSubmit();

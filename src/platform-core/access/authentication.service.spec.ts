@@ -11,6 +11,7 @@ import { AccessRecord, ActivePosition, PositionType } from './access-record';
 import { AuthenticationService } from './authentication.service';
 import { BroadcastService } from './broadcast.service';
 import { PermissionService } from './permission.service';
+import { useRecordingLog } from '../testing/recording-log';
 
 const ACCESS = 'api/public/authentication';
 
@@ -30,6 +31,7 @@ export function accessRecord(positionType: PositionType, homePage = '/home'): Ac
 }
 
 describe('AuthenticationService', () => {
+  const log = useRecordingLog();
   let service: AuthenticationService;
   let http: HttpTestingController;
   let menu: Subject<unknown>[];
@@ -210,7 +212,6 @@ describe('AuthenticationService', () => {
     ])(
       'resolves false on %s, and the position then reads as absent at once',
       async (_case, answer) => {
-        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         const positions: (ActivePosition | undefined)[] = [];
         service.activePosition$.subscribe((position) => positions.push(position));
         const records: unknown[] = [];
@@ -220,7 +221,7 @@ describe('AuthenticationService', () => {
         answer();
         expect(await done).toBe(false);
         expect(records).toEqual([]);
-        expect(error.mock.calls[0][0]).toBe('Error while loading access');
+        expect(log().at('error')[0]?.message).toBe('Error while loading access');
         expect(positions).toEqual([undefined]);
         let late: unknown = 'nothing';
         service.activePosition$.subscribe((position) => (late = position));
@@ -230,7 +231,6 @@ describe('AuthenticationService', () => {
         service.updateAccess().subscribe();
         answerAccess(accessRecord(PositionType.REGULAR_POSITION));
         expect(positions.at(-1)?.positionType).toBe(PositionType.REGULAR_POSITION);
-        error.mockRestore();
       },
     );
 
@@ -276,11 +276,9 @@ describe('AuthenticationService', () => {
       await expect(done).rejects.toBeTruthy();
       expect(storage.setItem).not.toHaveBeenCalled();
       expect(await firstValueFrom(service.activePosition$)).toBeUndefined();
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       expect(TestBed.inject(PermissionService).getPermissionValue('CAN_LOGIN_WITH_USERNAME')).toBe(
         false,
       );
-      warn.mockRestore();
     });
 
     function answerAccessFailure(): void {

@@ -31,6 +31,7 @@ import { SqliteCacheService } from './offline-cache/sqlite-cache.service';
 import { CACHE_RESPONSE_CONTEXT } from './request-context';
 import { REQUEST_TIMEOUT_MS, TIMED_OUT_STATUS_TEXT } from './request-timeout';
 import { SqlJsConnectionManager } from './sqlite/testing/sql-js-connection-manager';
+import { useRecordingLog } from '../testing/recording-log';
 
 const SERVER = 'https://back.example/app/';
 
@@ -71,6 +72,7 @@ class FakeOfflineCache {
 }
 
 describe('ApiRequestInterceptor', () => {
+  useRecordingLog();
   let serverUrl: ReplaySubject<string>;
   let storage: FakeStorage;
   let cache: FakeOfflineCache;
@@ -355,7 +357,6 @@ describe('ApiRequestInterceptor', () => {
 
     it('still answers the caller when caching the response throws', () => {
       setup(true);
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       cache.saveResponseAsCache.mockImplementation(() => {
         throw new Error('disk full');
       });
@@ -368,6 +369,7 @@ describe('ApiRequestInterceptor', () => {
 });
 
 describe('ApiRequestInterceptor with the real offline cache over sql.js', () => {
+  useRecordingLog();
   const TIMEOUT_MS = 1000;
   let SQL: SqlJsStatic;
   let storage: FakeStorage;
@@ -384,9 +386,6 @@ describe('ApiRequestInterceptor with the real offline cache over sql.js', () => 
 
   beforeEach(async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const manager = new SqlJsConnectionManager(SQL);
     storage = new FakeStorage();
     storage.ready.next(true);

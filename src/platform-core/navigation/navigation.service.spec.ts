@@ -7,6 +7,7 @@ import { STARTER_TYPE, StarterType, TitleType } from './menu-record';
 import { testMenu, testPage, testRule } from './menu-test-fixtures';
 import { NavContextService } from './nav-context.service';
 import { NavigationService } from './navigation.service';
+import { useRecordingLog } from '../testing/recording-log';
 
 /** A child route of the shell: root, the shell "" and one child with its URL segments. */
 function childRoute(
@@ -28,6 +29,7 @@ function childRoute(
 }
 
 describe('NavigationService', () => {
+  const log = useRecordingLog();
   let http: HttpTestingController;
 
   function create(starterType: unknown = StarterType.MOBILE): NavigationService {
@@ -40,7 +42,6 @@ describe('NavigationService', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     return TestBed.inject(NavigationService);
   }
 
@@ -127,7 +128,6 @@ describe('NavigationService', () => {
 
     it('leaves the title as it was when the title request fails', () => {
       const service = serviceWithMenu();
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       preview.title = 'NAV.PREVIEW';
       service.canActivateChild(
         childRoute('preview/:templateUniqueKey/:id', ['preview', 'X', '1'], {
@@ -150,13 +150,16 @@ describe('NavigationService', () => {
 
     it('refuses a route no page stands for unless the route is public', () => {
       const service = serviceWithMenu();
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       expect(service.canActivateChild(childRoute('vaccines', ['vaccines']))).toBe(false);
       expect(service.activePage$.value).toBeNull();
       expect(
         service.canActivateChild(childRoute('vaccines', ['vaccines'], {}, {}, { public: 'yes' })),
       ).toBe(true);
-      expect(warn).toHaveBeenCalledWith('Property yes will be removed in the next version.');
+      expect(
+        log()
+          .at('warn')
+          .map((line) => line.message),
+      ).toContain('Property yes will be removed in the next version.');
     });
   });
 

@@ -18,6 +18,7 @@ import { NavContextService } from './nav-context.service';
 import { getMatchingPage, removeQueryParamsFromUrl } from './page-matching';
 import { configuredPathOf, generateUrlWithRawParams } from './route-paths';
 import { fillUrlPlaceholders } from './url-placeholders';
+import { LoggerService } from '../logging/logger.service';
 
 /** The answer of the title resolve. */
 export interface ResolvedTitle {
@@ -30,6 +31,7 @@ export interface ResolvedTitle {
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
+  private readonly logger = inject(LoggerService);
   private readonly http = inject(HttpClient);
   private readonly navContext = inject(NavContextService);
   private readonly router = inject(Router);
@@ -125,7 +127,7 @@ export class NavigationService {
     }
     const publicFlag: unknown = route.data?.['public'];
     if (publicFlag) {
-      console.warn(`Property ${String(publicFlag)} will be removed in the next version.`);
+      this.logger.warn(`Property ${String(publicFlag)} will be removed in the next version.`);
       return true;
     }
     return false;
@@ -152,7 +154,7 @@ export class NavigationService {
 
   /** Asks the back end for the title of the record that the context value of the identifier names. */
   resolveTitleFrontendContext(identifier: string): Observable<ResolvedTitle> {
-    console.log('Fetching frontend context for identifier : ' + identifier);
+    this.logger.info('Fetching frontend context for identifier : ' + identifier);
     return this.resolveTitle(identifier, this.navContext.getContextParamValue(identifier));
   }
 
@@ -174,12 +176,12 @@ export class NavigationService {
 
   /** Fills the context placeholders of a URL. */
   applyContext(url: string): string {
-    console.log('URL before applying context', url);
+    this.logger.info('URL before applying context', url);
     if (this.navContext.getContextMap().size === 0) {
       return url;
     }
     const result = fillUrlPlaceholders(url, (name) => this.navContext.getContextParamValue(name));
-    console.log('URL' + url + ' after applying context', result);
+    this.logger.info('URL' + url + ' after applying context', result);
     return result;
   }
 
@@ -194,7 +196,7 @@ export class NavigationService {
             }
           },
           error: (failure: unknown) =>
-            console.error('NavigationService.resolveTitle:', describeFailure(failure)),
+            this.logger.error('NavigationService.resolveTitle:', describeFailure(failure)),
         });
         break;
       case TitleType.STATIC:

@@ -4,15 +4,16 @@ import { Platform } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { PlatformService } from './platform.service';
+import { useRecordingLog } from '../testing/recording-log';
 
 describe('PlatformService', () => {
+  useRecordingLog();
   afterEach(() => vi.restoreAllMocks());
 
   it.each([true, false])(
     'reports ready after the toolkit, with isMobile %s for a native app',
     async (native) => {
       vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       let markReady: (source: string) => void = () => undefined;
       const platform = {
         ready: () => new Promise<string>((resolve) => (markReady = resolve)),

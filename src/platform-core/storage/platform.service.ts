@@ -1,12 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { isNativeApp } from '../bridge/native-platform';
+import { LoggerService } from '../logging/logger.service';
 
 /** Whether the UI toolkit's platform is ready, and whether the app runs as a phone app. */
 @Injectable({ providedIn: 'root' })
 export class PlatformService {
+  private readonly logger = inject(LoggerService);
   private readonly ready = new BehaviorSubject<boolean>(false);
   private mobile = false;
 
@@ -19,9 +21,9 @@ export class PlatformService {
       .then((source) => {
         this.mobile = isNativeApp();
         this.ready.next(true);
-        console.log('Platform is Ready.', source, this.platform.platforms());
+        this.logger.info('Platform is Ready.', source, this.platform.platforms());
       })
-      .catch((error: unknown) => console.error('Platform: readiness failed.', error));
+      .catch((error: unknown) => this.logger.error('Platform: readiness failed.', error));
   }
 
   /** True for a native phone app once the platform is ready. */

@@ -12,6 +12,7 @@ import { SqlJsConnectionManager } from '../sqlite/testing/sql-js-connection-mana
 import { PlatformService } from '../../storage/platform.service';
 import { OfflineResponseCacheService } from './offline-response-cache.service';
 import { SqliteCacheService } from './sqlite-cache.service';
+import { provideRecordingLogSink } from '../../logging/recording-log-sink';
 
 let SQL: SqlJsStatic;
 
@@ -52,6 +53,7 @@ async function openCache(native = true): Promise<Harness> {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
+      provideRecordingLogSink().provider,
       { provide: OfflineCache, useExisting: OfflineResponseCacheService },
       {
         provide: SqlitePort,
@@ -102,10 +104,6 @@ function watch<T>(stream: Observable<T>) {
 }
 
 describe('OfflineResponseCacheService', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();

@@ -86,11 +86,6 @@ function rows(db: Database, sql: string): unknown[][] {
 }
 
 describe('SqliteCacheService', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
   afterEach(() => vi.restoreAllMocks());
 
   describe('opening a new database', () => {

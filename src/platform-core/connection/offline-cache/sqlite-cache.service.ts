@@ -101,7 +101,7 @@ export class SqliteCacheService {
       throw new Error('no connection open');
     }
     await this.finishPendingClear(this.connection);
-    const table = await CachedTable.load(this.connection);
+    const table = await CachedTable.load(this.connection, this.logger);
     this.logger.info(`SQLITE In Memory Storage is loaded. Total keys: ${table.size}`);
     this.table = table;
     this.logger.info('SQLITE Cache storage is ready.');

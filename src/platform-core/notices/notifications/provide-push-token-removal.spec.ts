@@ -7,6 +7,7 @@ import { SignOutService, SignOutStep } from '../../access/sign-out.service';
 import { StorageService } from '../../storage/storage.service';
 import { NotificationsService } from './notifications.service';
 import { providePushTokenRemoval } from './provide-push-token-removal';
+import { useRecordingLog } from '../../testing/recording-log';
 
 function access(username: string, id: number): AccessRecord {
   return {
@@ -22,6 +23,7 @@ function access(username: string, id: number): AccessRecord {
 }
 
 describe('providePushTokenRemoval', () => {
+  const log = useRecordingLog();
   let accessChange: Subject<AccessRecord>;
   let stored: Record<string, string>;
   let removeToken: ReturnType<typeof vi.fn>;
@@ -75,11 +77,9 @@ describe('providePushTokenRemoval', () => {
   });
 
   it('a failed removal is only logged, never thrown into the sign-out', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     removeToken.mockReturnValue(throwError(() => new Error('offline')));
     accessChange.next(access('marija', 1001));
     expect(() => step()).not.toThrow();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(log().at('warn')).not.toHaveLength(0);
   });
 });

@@ -125,7 +125,7 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
   protected readonly navigationService = inject(NavigationService);
   protected readonly authenticationService = inject(AuthenticationService);
   protected readonly signOutService = inject(SignOutService);
-  private readonly logger = inject(LoggerService);
+  protected readonly logger = inject(LoggerService);
   protected readonly sessionLifecycle = inject(SessionLifecycleService);
   protected readonly offlineCache = inject(OfflineCache);
   protected readonly layoutConfiguration = inject(LayoutConfigurationService);
