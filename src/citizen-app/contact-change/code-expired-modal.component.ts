@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonContent, ModalController } from '@ionic/angular';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
@@ -13,6 +13,7 @@ export type CodeExpiredResult = { resend: true } | { cancel: true };
 
 /** Tells the citizen that the pending code is too old and offers a new one. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'code-expired-modal',
   imports: [IonContent, IonButton, CommonLibModule],
   templateUrl: './code-expired-modal.component.html',

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { Component, Input, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonContent, ModalController } from '@ionic/angular';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
@@ -10,6 +10,7 @@ import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /** The greeting a citizen sees on the first home visit after signing in. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'welcome-modal',
   imports: [IonContent, IonButton, CommonLibModule],
   templateUrl: './welcome-modal.component.html',

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonText, PopoverController } from '@ionic/angular';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
@@ -10,6 +10,7 @@ export interface SignoutPopoverResult {
 
 /** Asks the citizen to confirm the sign-out before the session ends. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'signout-popover',
   imports: [CommonLibModule, IonButton, IonButtons, IonContent, IonText],
   templateUrl: './signout-popover.component.html',

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, Input, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonDatetime, PopoverController } from '@ionic/angular';
 import { map } from 'rxjs';
@@ -13,6 +13,7 @@ import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /** A date-only picker in a popover, bound to its opener's date through `select`. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'vital-parameters-date-popover',
   imports: [IonContent, IonDatetime, IonButton, CommonLibModule],
   template: `<ion-content class="date-popover">

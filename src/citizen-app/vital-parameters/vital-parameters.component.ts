@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
@@ -63,6 +72,7 @@ export type FilterEnd = 'from' | 'to';
 
 /** The citizen's vital parameters: the latest values, a chart with a date filter and the history. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'vital-parameters-page',
   imports: [
     CommonLibModule,

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter } from '@angular/router';
+import { Observable } from 'rxjs';
 
 import { STARTER_TYPE, StarterType, TitleType } from './menu-record';
 import { testMenu, testPage, testRule } from './menu-test-fixtures';
@@ -26,6 +27,13 @@ function childRoute(
     root,
     pathFromRoot: [root, shell, child],
   } as unknown as ActivatedRouteSnapshot;
+}
+
+/** The value a replaying stream holds now. */
+function current<T>(stream: Observable<T>): T | undefined {
+  let value: T | undefined;
+  stream.subscribe((next) => (value = next)).unsubscribe();
+  return value;
 }
 
 describe('NavigationService', () => {
@@ -115,15 +123,15 @@ describe('NavigationService', () => {
         id: '5',
       });
       expect(service.canActivateChild(route)).toBe(true);
-      expect(service.activePage$.value).toBe(preview);
-      expect(service.ruleNavigation$.value?.map((page) => page.url)).toEqual(['/patient/5']);
+      expect(current(service.activePage$)).toBe(preview);
+      expect(current(service.ruleNavigation$)?.map((page) => page.url)).toEqual(['/patient/5']);
       http
         .expectOne(
           'api/public/layout/menu/title/resolve?identifier=templateUniqueKey&value=REFERRAL',
         )
         .flush({ title: 'NAV.REFERRAL_DETAILS' });
       expect(preview.title).toBe('NAV.REFERRAL_DETAILS');
-      expect(service.activeMenuNode$.value?.name).toBe('N2');
+      expect(current(service.activeMenuNode$)?.name).toBe('N2');
     });
 
     it('leaves the title as it was when the title request fails', () => {
@@ -145,13 +153,13 @@ describe('NavigationService', () => {
       const service = serviceWithMenu();
       expect(service.canActivateChild(childRoute('home', ['home']))).toBe(true);
       expect(home.title).toBe('NAV.HOME');
-      expect(service.ruleNavigation$.value).toEqual([]);
+      expect(current(service.ruleNavigation$)).toEqual([]);
     });
 
     it('refuses a route no page stands for unless the route is public', () => {
       const service = serviceWithMenu();
       expect(service.canActivateChild(childRoute('vaccines', ['vaccines']))).toBe(false);
-      expect(service.activePage$.value).toBeNull();
+      expect(current(service.activePage$)).toBeNull();
       expect(
         service.canActivateChild(childRoute('vaccines', ['vaccines'], {}, {}, { public: 'yes' })),
       ).toBe(true);
@@ -169,9 +177,9 @@ describe('NavigationService', () => {
     const page = testPage(1, '/home');
     service.updateMenu(testMenu([page], [testRule('tabs', [1], [tab])]));
     service.canActivateChild(childRoute('home', ['home']));
-    expect(service.ruleNavigation$.value?.[0].url).toBe('/patient/:id');
+    expect(current(service.ruleNavigation$)?.[0].url).toBe('/patient/:id');
     service.manualSetContextParam('id', '9');
     expect(TestBed.inject(NavContextService).getContextParamValue('id')).toBe('9');
-    expect(service.ruleNavigation$.value?.[0].url).toBe('/patient/9');
+    expect(current(service.ruleNavigation$)?.[0].url).toBe('/patient/9');
   });
 });

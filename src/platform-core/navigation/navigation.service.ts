@@ -41,14 +41,20 @@ export class NavigationService {
   /** The starter type the menu is asked for. */
   readonly starterType: StarterType | null = inject(STARTER_TYPE, { optional: true });
 
+  private readonly menu = new BehaviorSubject<MenuRecord | null>(null);
+  private readonly activePage = new BehaviorSubject<MenuPage | null>(null);
+  private readonly ruleNavigation = new BehaviorSubject<MenuPage[] | null>(null);
+  private readonly activeMenuNode = new BehaviorSubject<MenuNavigationNode | null>(null);
+
   /** The current menu record, null before the first load. */
-  readonly menuChange$ = new BehaviorSubject<MenuRecord | null>(null);
+  readonly menuChange$: Observable<MenuRecord | null> = this.menu.asObservable();
   /** The active page, or null. */
-  readonly activePage$ = new BehaviorSubject<MenuPage | null>(null);
+  readonly activePage$: Observable<MenuPage | null> = this.activePage.asObservable();
   /** The tab pages of the display rule that applies to the active page. */
-  readonly ruleNavigation$ = new BehaviorSubject<MenuPage[] | null>(null);
+  readonly ruleNavigation$: Observable<MenuPage[] | null> = this.ruleNavigation.asObservable();
   /** The menu node of the active page, or null. */
-  readonly activeMenuNode$ = new BehaviorSubject<MenuNavigationNode | null>(null);
+  readonly activeMenuNode$: Observable<MenuNavigationNode | null> =
+    this.activeMenuNode.asObservable();
 
   constructor() {
     combineLatest([this.menuChange$, this.activePage$, this.navContext.onContextUpdated$])
@@ -58,7 +64,7 @@ export class NavigationService {
     this.activePage$.pipe(skip(1), take(1)).subscribe((page) => {
       if (page !== null) {
         const node = this.getMenu()?.navigation?.find((entry) => entry.pageId === page.id);
-        this.activeMenuNode$.next(node ?? null);
+        this.activeMenuNode.next(node ?? null);
       }
     });
 
@@ -66,7 +72,7 @@ export class NavigationService {
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       .subscribe((event) => {
         this.navContext.extendContext(this.router.parseUrl(event.url).queryParams);
-        const page = this.activePage$.value;
+        const page = this.activePage.value;
         if (page !== null) {
           this.updateRuleNavigation(page);
         }
@@ -93,13 +99,13 @@ export class NavigationService {
   /** Publishes a menu record; null is ignored. */
   updateMenu(menu: MenuRecord | null | undefined): void {
     if (menu !== null && menu !== undefined) {
-      this.menuChange$.next(menu);
+      this.menu.next(menu);
     }
   }
 
   /** The current menu record, or null before the first load. */
   getMenu(): MenuRecord | null {
-    return this.menuChange$.value;
+    return this.menu.value;
   }
 
   /**
@@ -115,7 +121,7 @@ export class NavigationService {
       this.getMatchingPage(targetUrl, true) ??
       this.getMatchingPage(removeQueryParamsFromUrl(targetUrl), false) ??
       this.getMatchingPage(removeQueryParamsFromUrl(configuredPath), false);
-    this.activePage$.next(page);
+    this.activePage.next(page);
 
     const known =
       this.getMatchingPage(targetUrl, false) !== null ||
@@ -171,7 +177,7 @@ export class NavigationService {
 
   /** Publishes the node as the active menu node on the next turn of the event loop. */
   nextActiveMenuNode(node: MenuNavigationNode | null): void {
-    setTimeout(() => this.activeMenuNode$.next(node));
+    setTimeout(() => this.activeMenuNode.next(node));
   }
 
   /** Fills the context placeholders of a URL. */
@@ -209,7 +215,7 @@ export class NavigationService {
   }
 
   private updateRuleNavigation(page: MenuPage): void {
-    this.ruleNavigation$.next(
+    this.ruleNavigation.next(
       ruleNavigationFor(this.getMenu(), page, (url) => this.applyContext(url)),
     );
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
@@ -8,6 +8,7 @@ import { LoggerService } from '../../../platform-core/logging/logger.service';
 
 /** The page that asks for a newer version from the store; it has no way to be closed. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'update-app',
   imports: [IonContent, IonButton, CommonLibModule],
   templateUrl: './update-app.component.html',

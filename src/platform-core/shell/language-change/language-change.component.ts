@@ -38,8 +38,10 @@ export class LanguageChangeComponent implements OnInit {
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
 
+  private readonly defaultLanguage = new BehaviorSubject<string | null>(null);
+
   /** The configured default language, null until read. */
-  readonly defaultLanguage$ = new BehaviorSubject<string | null>(null);
+  readonly defaultLanguage$: Observable<string | null> = this.defaultLanguage.asObservable();
   /** The offered language codes. */
   languages$!: Observable<string[]>;
   /** The active language code. */
@@ -63,7 +65,7 @@ export class LanguageChangeComponent implements OnInit {
     this.translationConfig
       .takeDefaultLanguage()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((language) => this.defaultLanguage$.next(language ?? null));
+      .subscribe((language) => this.defaultLanguage.next(language ?? null));
     this.languages$ = this.translationConfig.takeAvailableLanguages().pipe(map(offeredLanguages));
     combineLatest([this.translateService.currentLanguage, this.defaultLanguage$])
       .pipe(takeUntilDestroyed(this.destroyRef))
