@@ -14,6 +14,7 @@ import { ENVIRONMENT, Environment, environment as buildEnvironment } from './env
 import { MobileRootComponent } from './mobile-root.component';
 import { UpdateAppComponent } from './update-app/update-app.component';
 import { useRecordingLog } from '../../platform-core/testing/recording-log';
+import { settle } from '../../platform-core/testing/settle';
 
 interface Setup {
   isMobile: boolean;
@@ -91,7 +92,7 @@ async function start(setup: Setup) {
   TestBed.overrideComponent(MobileRootComponent, { set: { template: '' } });
   const fixture = TestBed.createComponent(MobileRootComponent);
   fixture.detectChanges();
-  await flush();
+  await settle();
   return {
     root: fixture.componentInstance,
     settled,
@@ -106,12 +107,6 @@ async function start(setup: Setup) {
 }
 
 /** Lets the start-up's promise chains run. */
-async function flush(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) {
-    await Promise.resolve();
-  }
-}
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('MobileRootComponent start-up', () => {
@@ -138,7 +133,7 @@ describe('MobileRootComponent start-up', () => {
     expect(appUpdate.getAppUpdateInfo).not.toHaveBeenCalled();
 
     settled.next(true);
-    await flush();
+    await settle();
     expect(root.showRouter()).toBe(true);
     expect(screen.hideSplash).toHaveBeenCalledTimes(1);
   });
@@ -146,7 +141,7 @@ describe('MobileRootComponent start-up', () => {
   it('does not stay on the splash when the first translation load has finally failed', async () => {
     const { root, settled, screen } = await start({ isMobile: true });
     settled.next(false);
-    await flush();
+    await settle();
     expect(root.showRouter()).toBe(true);
     expect(screen.hideSplash).toHaveBeenCalled();
   });
@@ -154,7 +149,7 @@ describe('MobileRootComponent start-up', () => {
   it('with a newer store version opens the update page that a tap beside it does not close', async () => {
     const { root, settled, presented, screen } = await start({ isMobile: true, update: NEWER });
     settled.next(true);
-    await flush();
+    await settle();
 
     expect(root.showRouter()).toBe(false);
     expect(presented).toEqual([
@@ -164,7 +159,7 @@ describe('MobileRootComponent start-up', () => {
 
     // Every later translation load checks again and presents the page again.
     settled.next(true);
-    await flush();
+    await settle();
     expect(presented).toHaveLength(2);
   });
 
@@ -174,7 +169,7 @@ describe('MobileRootComponent start-up', () => {
   ])('shows the router when %s', async (_case, setup) => {
     const { root, settled, presented } = await start({ isMobile: true, ...setup });
     settled.next(true);
-    await flush();
+    await settle();
     expect(root.showRouter()).toBe(true);
     expect(presented).toEqual([]);
   });

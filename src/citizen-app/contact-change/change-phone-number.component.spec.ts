@@ -2,7 +2,8 @@ import { ComponentFixture } from '@angular/core/testing';
 
 import { ChangePhoneNumberComponent } from './change-phone-number.component';
 import { COUNTDOWN_INTERVAL_MS } from './contact-change-page';
-import { ContactPageHarness, isDisabled, part, settle } from './contact-change-testing';
+import { settle } from '../../platform-core/testing/settle';
+import { ContactPageHarness, isDisabled, part } from './contact-change-testing';
 
 const SENT_AT = new Date('2024-05-10T12:00:00.000Z');
 const NEW_NUMBER = '071234567';

@@ -24,13 +24,6 @@ import {
   RecordingLogSink,
 } from '../../platform-core/logging/recording-log-sink';
 
-/** Lets every settled promise run its continuation. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round += 1) {
-    await Promise.resolve();
-  }
-}
-
 /** The doubles of a contact-change page, each recording what happened in `steps`. */
 export class ContactPageHarness<T extends ContactChangePage> {
   /** What happened, in order. */

@@ -25,12 +25,13 @@ import { testMenu, testPage, testRule } from '../../platform-core/navigation/men
 import { NavigationService } from '../../platform-core/navigation/navigation.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { StorageService } from '../../platform-core/storage/storage.service';
+import { FakeStorageService } from '../../platform-core/testing/fake-storage.service';
 import { NotificationCountService } from '../layout/notification-count.service';
 import { ActiveReferralCount } from '../personal-data/patient-records';
 import { PatientDataService } from '../personal-data/patient-data.service';
 import { AppForegroundService } from './app-foreground.service';
 import { HOME_LOADING_TEXT_DELAY_MS, HomePageComponent } from './home-page.component';
-import { MapStorage, settle } from './home-testing';
+import { settle } from '../../platform-core/testing/settle';
 import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 import { PushMessagesHandlers, PushMessagesService } from './push-messages.service';
 import { WelcomeModalComponent } from './welcome-modal.component';
@@ -79,7 +80,7 @@ function isoDay(days: number): string {
 
 describe('HomePageComponent', () => {
   const log = useRecordingLog();
-  let storage: MapStorage;
+  let storage: FakeStorageService;
   let access: BehaviorSubject<AccessRecord>;
   let patient: {
     getActivePatient: ReturnType<typeof vi.fn>;
@@ -105,7 +106,7 @@ describe('HomePageComponent', () => {
   let toastError: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    storage = new MapStorage();
+    storage = new FakeStorageService();
     access = new BehaviorSubject(accessRecord());
     patient = {
       getActivePatient: vi.fn(() => of({ firstName: 'марија' })),

@@ -7,7 +7,8 @@ import { PushNotificationsPort } from '../../platform-core/bridge/push-notificat
 import { NotificationsService } from '../../platform-core/notices/notifications/notifications.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { StorageService } from '../../platform-core/storage/storage.service';
-import { MapStorage, settle } from './home-testing';
+import { FakeStorageService } from '../../platform-core/testing/fake-storage.service';
+import { settle } from '../../platform-core/testing/settle';
 import { PushMessagesService } from './push-messages.service';
 import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
@@ -26,7 +27,7 @@ const ROUTES: Routes = [
 describe('PushMessagesService', () => {
   const log = useRecordingLog();
   let port: FakePushNotificationsPort;
-  let storage: MapStorage;
+  let storage: FakeStorageService;
   let addToken: ReturnType<typeof vi.fn>;
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let toast: { error: ReturnType<typeof vi.fn> };
@@ -35,7 +36,7 @@ describe('PushMessagesService', () => {
 
   beforeEach(() => {
     port = new FakePushNotificationsPort();
-    storage = new MapStorage();
+    storage = new FakeStorageService();
     storage.setItem('deviceIdentifier', 'device-7');
     addToken = vi.fn(() => of({}));
     navigateByUrl = vi.fn().mockResolvedValue(true);

@@ -4,13 +4,14 @@ import { of } from 'rxjs';
 
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { StorageService } from '../../platform-core/storage/storage.service';
-import { MapStorage } from './home-testing';
+import { FakeStorageService } from '../../platform-core/testing/fake-storage.service';
+
 import { WelcomeModalComponent } from './welcome-modal.component';
 import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 describe('WelcomeModalComponent', () => {
   useRecordingLog();
-  let storage: MapStorage;
+  let storage: FakeStorageService;
   let steps: string[];
   let dismiss: ReturnType<typeof vi.fn>;
 
@@ -34,7 +35,7 @@ describe('WelcomeModalComponent', () => {
   }
 
   beforeEach(() => {
-    storage = new MapStorage();
+    storage = new FakeStorageService();
     steps = [];
     dismiss = vi.fn(async () => {
       steps.push(`closed (welcomed: ${storage.getItem('isWelcomed')})`);

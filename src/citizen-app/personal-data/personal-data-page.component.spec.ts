@@ -19,7 +19,7 @@ import { OfflineCache } from '../../platform-core/connection/offline-cache';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { NetworkService } from '../../platform-core/storage/network.service';
-import { settle } from '../home/home-testing';
+import { settle } from '../../platform-core/testing/settle';
 import { PatientDataService } from './patient-data.service';
 import { PatientRecord } from './patient-records';
 import { PersonalDataPageComponent } from './personal-data-page.component';
@@ -382,7 +382,7 @@ describe('PersonalDataPageComponent', () => {
       const { page, statuses } = create();
       await page.onChangePosition();
       dismissPopover({ data: { isConfirm: true, positionId: 12 } });
-      await settle(20);
+      await settle();
       expect(steps).toEqual([
         'popover shown',
         'overlay "t:LABELS.LOADING"',
@@ -402,7 +402,7 @@ describe('PersonalDataPageComponent', () => {
       const { page, statuses } = create();
       await page.onChangePosition();
       dismissPopover(detail);
-      await settle(20);
+      await settle();
       expect(steps).toEqual(['popover shown']);
       expect(clearCacheTable).not.toHaveBeenCalled();
       expect(changePosition).not.toHaveBeenCalled();

@@ -22,6 +22,7 @@ import { SqlitePort } from '../bridge/sqlite.port';
 import { ToastNotificationService } from '../notices/toast-notification.service';
 import { PlatformService } from '../storage/platform.service';
 import { StorageService } from '../storage/storage.service';
+import { FakeStorageService } from '../testing/fake-storage.service';
 import { ApiRequestInterceptor } from './api-request.interceptor';
 import { MobileServerUrlService } from './mobile-server-url.service';
 import { NetworkService } from '../storage/network.service';
@@ -34,22 +35,6 @@ import { SqlJsConnectionManager } from './sqlite/testing/sql-js-connection-manag
 import { useRecordingLog } from '../testing/recording-log';
 
 const SERVER = 'https://back.example/app/';
-
-class FakeStorage {
-  readonly ready = new ReplaySubject<boolean>(1);
-  readonly storageReady = this.ready.asObservable();
-  readonly map = new Map<string, string>();
-  readonly clear = vi.fn(async () => this.map.clear());
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-}
 
 class FakeOfflineCache {
   readonly ready = new ReplaySubject<boolean>(1);
@@ -74,7 +59,7 @@ class FakeOfflineCache {
 describe('ApiRequestInterceptor', () => {
   useRecordingLog();
   let serverUrl: ReplaySubject<string>;
-  let storage: FakeStorage;
+  let storage: FakeStorageService;
   let cache: FakeOfflineCache;
   let network: { networkReady: BehaviorSubject<boolean>; networkOnline: boolean };
   let http: HttpClient;
@@ -84,7 +69,7 @@ describe('ApiRequestInterceptor', () => {
   function setup(native: boolean) {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     serverUrl = new ReplaySubject<string>(1);
-    storage = new FakeStorage();
+    storage = new FakeStorageService({}, { ready: false });
     cache = new FakeOfflineCache();
     network = { networkReady: new BehaviorSubject(true), networkOnline: true };
     signOut = vi.fn(async () => true);
@@ -106,7 +91,7 @@ describe('ApiRequestInterceptor', () => {
 
   function allReady(): void {
     serverUrl.next(SERVER);
-    storage.ready.next(true);
+    storage.markReady();
     cache.ready.next(true);
   }
 
@@ -129,7 +114,7 @@ describe('ApiRequestInterceptor', () => {
   describe('the wait', () => {
     const releases: Record<string, () => void> = {
       url: () => serverUrl.next(SERVER),
-      storage: () => storage.ready.next(true),
+      storage: () => storage.markReady(),
       cache: () => cache.ready.next(true),
     };
 
@@ -156,7 +141,7 @@ describe('ApiRequestInterceptor', () => {
       expect(sent.map((request) => request.request.url)).toEqual(paths.map((p) => SERVER + p));
       sent.forEach((request) => request.flush({ ok: true }));
       serverUrl.next('https://other.example/app/');
-      storage.ready.next(true);
+      storage.markReady();
       backend.expectNone(() => true);
       expect(seen.every((s) => s.completed)).toBe(true);
     });
@@ -175,14 +160,14 @@ describe('ApiRequestInterceptor', () => {
       'passes %s untouched: no wait, prefix, headers or caching',
       (url) => {
         setup(true);
-        storage.map.set('X-Auth-Token', 'sid');
+        storage.entries.set('X-Auth-Token', 'sid');
         const seen = call(http.get(url));
         const sent = backend.expectOne(url);
         expect(sent.request.headers.has('X-Auth-Token')).toBe(false);
         sent.flush({ a: 1 }, { headers: { 'X-Auth-Token': 'other' } });
         expect(seen.value).toEqual({ a: 1 });
         expect(cache.saveResponseAsCache).not.toHaveBeenCalled();
-        expect(storage.map.get('X-Auth-Token')).toBe('sid');
+        expect(storage.entries.get('X-Auth-Token')).toBe('sid');
       },
     );
   });
@@ -197,7 +182,7 @@ describe('ApiRequestInterceptor', () => {
       },
     ])('sends $sent for storage $stored', ({ stored, sent }) => {
       setup(false);
-      Object.entries(stored).forEach(([key, value]) => storage.map.set(key, value));
+      Object.entries(stored).forEach(([key, value]) => storage.entries.set(key, value));
       allReady();
       call(http.get('api/a'));
       const request = backend.expectOne(`${SERVER}api/a`).request;
@@ -214,8 +199,8 @@ describe('ApiRequestInterceptor', () => {
       { returned: {}, expected: { sid: 'old-sid', rm: 'old-rm' } },
     ])('keeps response headers $returned', ({ returned, expected }) => {
       setup(false);
-      storage.map.set('X-Auth-Token', 'old-sid');
-      storage.map.set('quelt-remember-me', 'old-rm');
+      storage.entries.set('X-Auth-Token', 'old-sid');
+      storage.entries.set('quelt-remember-me', 'old-rm');
       allReady();
       call(http.get('api/a'));
       backend.expectOne(`${SERVER}api/a`).flush('any body', { headers: returned });
@@ -229,7 +214,7 @@ describe('ApiRequestInterceptor', () => {
       '(phone %s) hands the session end to the sign-out routine and fails the caller',
       (native) => {
         setup(native);
-        storage.map.set('X-Auth-Token', 'sid');
+        storage.entries.set('X-Auth-Token', 'sid');
         cache.entries.set('api/a', { cached: true });
         allReady();
         const seen = call(http.get('api/a'));
@@ -372,7 +357,7 @@ describe('ApiRequestInterceptor with the real offline cache over sql.js', () => 
   useRecordingLog();
   const TIMEOUT_MS = 1000;
   let SQL: SqlJsStatic;
-  let storage: FakeStorage;
+  let storage: FakeStorageService;
   let http: HttpClient;
   let backend: HttpTestingController;
   let cache: SqliteCacheService;
@@ -387,8 +372,8 @@ describe('ApiRequestInterceptor with the real offline cache over sql.js', () => 
   beforeEach(async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const manager = new SqlJsConnectionManager(SQL);
-    storage = new FakeStorage();
-    storage.ready.next(true);
+    storage = new FakeStorageService({}, { ready: false });
+    storage.markReady();
     network = { networkReady: new BehaviorSubject(true), networkOnline: true };
     signOut = vi.fn(async () => true);
     TestBed.configureTestingModule({
