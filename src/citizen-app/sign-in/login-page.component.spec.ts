@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
@@ -24,6 +25,7 @@ import { fakeOverlay, keyTranslations } from './sign-in-testing';
 import { SsoLoginService } from './sso-login.service';
 import { TermsConsentModalComponent } from './terms-consent-modal.component';
 import { settle } from '../../platform-core/testing/settle';
+import { FormPageHarness } from '../../platform-core/testing/form-page-harness';
 
 const SERVER = 'https://moj-termin.example.mk/app/';
 const REDIRECT = 'https://moj-termin.example.mk/app/login';
@@ -331,6 +333,27 @@ describe('LoginPageComponent', () => {
   });
 
   describe('user name', () => {
+    /** The page as the citizen meets it: fields and buttons by role and name. */
+    async function formPage(): Promise<FormPageHarness> {
+      const fixture = create(false);
+      TestBed.inject(PermissionService).updateCache({ access: { CAN_LOGIN_WITH_USERNAME: true } });
+      fixture.detectChanges();
+      return TestbedHarnessEnvironment.harnessForFixture(fixture, FormPageHarness);
+    }
+
+    it('signs in with the typed name and password once both are filled', async () => {
+      const page = await formPage();
+      expect(await page.hasControl('textbox', 'LABELS.USERNAME')).toBe(false);
+      await page.press('LABELS.LOGIN_USERNAME');
+      expect(await page.isEnabled('ACTIONS.LOG_IN')).toBe(false);
+      await page.fill('LABELS.USERNAME', 'marija');
+      await page.fill('LABELS.PASSWORD', 'Marija#2024');
+      expect(await page.isEnabled('ACTIONS.LOG_IN')).toBe(true);
+      await page.press('ACTIONS.LOG_IN');
+      await settle();
+      expect(auth.login).toHaveBeenCalledExactlyOnceWith('marija', 'Marija#2024', true);
+    });
+
     it('signs in with remember-me and ends on "/pin" after pinHash is removed', async () => {
       const page = create(false).componentInstance;
       page.form.setValue({ username: 'marija', password: 'Marija#2024' });
