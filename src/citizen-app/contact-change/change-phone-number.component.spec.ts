@@ -1,7 +1,9 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture } from '@angular/core/testing';
 
 import { ChangePhoneNumberComponent } from './change-phone-number.component';
 import { COUNTDOWN_INTERVAL_MS } from './contact-change-page';
+import { FormPageHarness } from '../../platform-core/testing/form-page-harness';
 import { settle } from '../../platform-core/testing/settle';
 import { ContactPageHarness, isDisabled, part } from './contact-change-testing';
 
@@ -233,6 +235,34 @@ describe('ChangePhoneNumberComponent', () => {
       phoneNumber: NEW_NUMBER,
       codePhoneNumber: 'AB12_9',
     });
+  });
+
+  it('as the citizen uses it: type the number, send, type the code, confirm', async () => {
+    const fixture = harness.open();
+    const page = await TestbedHarnessEnvironment.harnessForFixture(fixture, FormPageHarness);
+    expect(await page.isEnabled('LABELS.SEND_SMS')).toBe(false);
+    expect(await page.hasControl('textbox', 'LABELS.ENTER_SMS')).toBe(false);
+
+    await page.fill('LABELS.PHONE_NUM', NEW_NUMBER);
+    await page.press('LABELS.SEND_SMS');
+    await settle();
+    harness.answer('req-update-phone-email');
+    await settle();
+    fixture.detectChanges();
+    expect(await page.isEnabled('ACTIONS.CONFIRM')).toBe(false);
+
+    await page.fill('LABELS.ENTER_SMS', 'AB12_9');
+    await page.press('ACTIONS.CONFIRM');
+    await settle();
+    harness.answer('update-phone-email');
+    await settle();
+    expect(harness.steps.slice(-5)).toEqual([
+      'loading shown',
+      `POST update-phone-email {"phoneNumber":"${NEW_NUMBER}","codePhoneNumber":"AB12_9"}`,
+      'loading dismissed',
+      'success SUCCESSES.PHONE_VERIFIED_SAVED',
+      'root /home',
+    ]);
   });
 
   it('the right code saves, forgets the pending change and makes home the root', async () => {
