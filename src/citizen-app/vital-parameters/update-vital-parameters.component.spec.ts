@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular';
@@ -11,6 +12,7 @@ import { VitalParameterRecord } from './vital-parameter-record';
 import { testRecord } from './vital-parameters-testing';
 import { VitalParametersService } from './vital-parameters.service';
 import { useRecordingLog } from '../../platform-core/testing/recording-log';
+import { FormPageHarness } from '../../platform-core/testing/form-page-harness';
 
 const LATEST = testRecord(8101, {
   recordDate: '11.05.2024',
@@ -98,6 +100,27 @@ describe('UpdateVitalParametersComponent', () => {
     expect(submitDisabled(fixture)).toBe(false);
     form.controls.height.setValue(null);
     expect(submitDisabled(fixture)).toBe(true);
+  });
+
+  it('as the citizen uses it: four numbers by their labels, a day, then "add" saves them', async () => {
+    const fixture = render(null, null);
+    const page = await TestbedHarnessEnvironment.harnessForFixture(fixture, FormPageHarness);
+    await page.fill('t:LABELS.WEIGHT', '70');
+    await page.fill('t:LABELS.HEIGHT', '175');
+    await page.fill('t:LABELS.LOW_BLOOD_PRESSURE', '80');
+    await page.fill('t:LABELS.HIGH_BLOOD_PRESSURE', '120');
+    expect(await page.isEnabled('t:ACTIONS.ADD')).toBe(false);
+    await page.press('t:LABELS.RECORD_DATE');
+    await vi.waitFor(() => expect(popoverCreate).toHaveBeenCalled());
+    popoverCreate.mock.calls[0][0].componentProps.select('2024-05-13');
+    expect(await page.isEnabled('t:ACTIONS.ADD')).toBe(true);
+    await page.press('t:ACTIONS.ADD');
+    expect(sentRecord()).toMatchObject({
+      weight: 70,
+      height: 175,
+      lowBloodPressure: 80,
+      highBloodPressure: 120,
+    });
   });
 
   it('opens a date-only picker from 1923 up to now (UTC, to the second) without an arrow', async () => {

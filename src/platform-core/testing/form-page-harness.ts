@@ -6,7 +6,7 @@ export type ControlRole = 'textbox' | 'button';
 /** The elements that can carry a role, native and Ionic. */
 const ROLE_SELECTORS: Record<ControlRole, string> = {
   textbox: 'input:not([type="hidden"]), textarea, ion-input, ion-textarea, [role="textbox"]',
-  button: 'button, ion-button, [role="button"]',
+  button: 'button, ion-button, ion-item[button], [role="button"]',
 };
 
 /**
@@ -90,11 +90,14 @@ export class FormPageHarness extends ComponentHarness {
 }
 
 async function accessibleName(element: TestElement): Promise<string> {
-  for (const attribute of ['aria-label', 'label']) {
-    const value = (await element.getAttribute(attribute))?.trim();
-    if (value) {
-      return value;
-    }
+  const ariaLabel = (await element.getAttribute('aria-label'))?.trim();
+  if (ariaLabel) {
+    return ariaLabel;
+  }
+  // Ionic's inputs take their label as a property, and name their inner input with it.
+  const label = await element.getProperty<unknown>('label');
+  if (typeof label === 'string' && label.trim()) {
+    return label.trim();
   }
   const text = (await element.text()).trim();
   if (text) {
