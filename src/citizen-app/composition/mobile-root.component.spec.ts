@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
 import { of, Subject } from 'rxjs';
 
 import { AppPort } from '../../platform-core/bridge/app.port';
 import { AppUpdatePort, AppUpdateRecord } from '../../platform-core/bridge/app-update.port';
+import { NATIVE_PLATFORM_NAME } from '../../platform-core/bridge/native-platform';
 import { ScreenPort } from '../../platform-core/bridge/screen.port';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
@@ -36,7 +36,6 @@ const SAME: AppUpdateRecord = {
 };
 
 async function start(setup: Setup) {
-  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(setup.platform ?? 'android');
   const settled = new Subject<boolean>();
   const routerEvents = new Subject<unknown>();
   const presented: unknown[] = [];
@@ -76,6 +75,7 @@ async function start(setup: Setup) {
     declarations: [MobileRootComponent],
     providers: [
       { provide: ENVIRONMENT, useValue: environment },
+      { provide: NATIVE_PLATFORM_NAME, useValue: setup.platform ?? 'android' },
       { provide: PlatformService, useValue: { platformReady: of(true), isMobile: setup.isMobile } },
       { provide: TranslateService, useValue: translate },
       { provide: Router, useValue: { events: routerEvents, url: '/home' } },

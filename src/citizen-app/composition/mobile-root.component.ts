@@ -9,7 +9,7 @@ import { concatMap, filter, firstValueFrom } from 'rxjs';
 
 import { AppPort } from '../../platform-core/bridge/app.port';
 import { AppUpdatePort } from '../../platform-core/bridge/app-update.port';
-import { nativePlatformName } from '../../platform-core/bridge/native-platform';
+import { NATIVE_PLATFORM_NAME } from '../../platform-core/bridge/native-platform';
 import { ScreenPort } from '../../platform-core/bridge/screen.port';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
@@ -43,6 +43,7 @@ export class MobileRootComponent implements OnInit {
   private readonly screen = inject(ScreenPort);
   private readonly toast = inject(ToastNotificationService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly platformName = inject(NATIVE_PLATFORM_NAME);
 
   /** False while the splash view stands in place of the router outlet; only ever turns true. */
   readonly showRouter = signal(false);
@@ -98,7 +99,7 @@ export class MobileRootComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
-    if (nativePlatformName() !== 'ios') {
+    if (this.platformName !== 'ios') {
       this.initializeBackButton();
     }
   }
@@ -111,7 +112,7 @@ export class MobileRootComponent implements OnInit {
     }
     try {
       const info = await this.appUpdate.getAppUpdateInfo();
-      if (hasUpdate(info, nativePlatformName())) {
+      if (hasUpdate(info, this.platformName)) {
         this.openUpdatePage().catch((error: unknown) =>
           this.logger.error('MobileRootComponent:', error),
         );

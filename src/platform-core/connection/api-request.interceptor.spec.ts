@@ -10,13 +10,13 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { BehaviorSubject, firstValueFrom, Observable, of, ReplaySubject, throwError } from 'rxjs';
 import initSqlJs, { SqlJsStatic } from 'sql.js';
 
 import { SessionLifecycleService } from '../access/session-lifecycle.service';
 import { SignOutService } from '../access/sign-out.service';
 import { FilesystemPort } from '../bridge/filesystem.port';
+import { IS_NATIVE_APP } from '../bridge/native-platform';
 import { PreferencesPort } from '../bridge/preferences.port';
 import { SqlitePort } from '../bridge/sqlite.port';
 import { ToastNotificationService } from '../notices/toast-notification.service';
@@ -67,7 +67,6 @@ describe('ApiRequestInterceptor', () => {
   let signOut: ReturnType<typeof vi.fn>;
 
   function setup(native: boolean) {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     serverUrl = new ReplaySubject<string>(1);
     storage = new FakeStorageService({}, { ready: false });
     cache = new FakeOfflineCache();
@@ -78,6 +77,7 @@ describe('ApiRequestInterceptor', () => {
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiRequestInterceptor, multi: true },
+        { provide: IS_NATIVE_APP, useValue: native },
         { provide: MobileServerUrlService, useValue: { getServerUrl: () => serverUrl } },
         { provide: StorageService, useValue: storage },
         { provide: OfflineCache, useValue: cache },
@@ -370,7 +370,6 @@ describe('ApiRequestInterceptor with the real offline cache over sql.js', () => 
   });
 
   beforeEach(async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const manager = new SqlJsConnectionManager(SQL);
     storage = new FakeStorageService({}, { ready: false });
     storage.markReady();
@@ -381,6 +380,7 @@ describe('ApiRequestInterceptor with the real offline cache over sql.js', () => 
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiRequestInterceptor, multi: true },
+        { provide: IS_NATIVE_APP, useValue: true },
         { provide: MobileServerUrlService, useValue: { getServerUrl: () => of(SERVER) } },
         { provide: StorageService, useValue: storage },
         { provide: OfflineCache, useExisting: OfflineResponseCacheService },
