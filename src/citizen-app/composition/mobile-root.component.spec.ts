@@ -9,7 +9,7 @@ import { NATIVE_PLATFORM_NAME } from '../../platform-core/bridge/native-platform
 import { ScreenPort } from '../../platform-core/bridge/screen.port';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { PlatformService } from '../../platform-core/storage/platform.service';
+import { PlatformService } from '../../platform-core/device/platform.service';
 import { ENVIRONMENT, Environment, environment as buildEnvironment } from './environment';
 import { MobileRootComponent } from './mobile-root.component';
 import { UpdateAppComponent } from './update-app/update-app.component';

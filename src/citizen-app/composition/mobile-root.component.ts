@@ -13,7 +13,7 @@ import { NATIVE_PLATFORM_NAME } from '../../platform-core/bridge/native-platform
 import { ScreenPort } from '../../platform-core/bridge/screen.port';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { PlatformService } from '../../platform-core/storage/platform.service';
+import { PlatformService } from '../../platform-core/device/platform.service';
 import { ENVIRONMENT, Environment } from './environment';
 import { chooseBackButtonAction, hasUpdate, isDisclaimerShown } from './start-up-rules';
 import { TERMS_MODAL_CSS_CLASS } from '../sign-in/terms-modal-class';

@@ -5,11 +5,11 @@ import { Router } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { NetworkService } from '../../platform-core/storage/network.service';
+import { NetworkService } from '../../platform-core/device/network.service';
 import {
   CODE_EXPIRED_MODAL_CLASS,
   CodeExpiredModalComponent,

@@ -14,7 +14,7 @@ import { BehaviorSubject, of } from 'rxjs';
 import { SignOutService } from '../../platform-core/access/sign-out.service';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { NetworkService } from '../../platform-core/storage/network.service';
+import { NetworkService } from '../../platform-core/device/network.service';
 import { CodeExpiredResult } from './code-expired-modal.component';
 import { ContactChangePage } from './contact-change-page';
 import { ContactInfo } from './contact-info';

@@ -7,7 +7,7 @@ import { AccessRecord } from '../../platform-core/access/access-record';
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
 import { SessionLifecycleService } from '../../platform-core/access/session-lifecycle.service';
 import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { failureAlreadyShown } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { NavigationService } from '../../platform-core/navigation/navigation.service';

@@ -2,7 +2,7 @@ import { Component, Input, inject, ChangeDetectionStrategy } from '@angular/core
 import { IonButton, IonContent, ModalController } from '@ionic/angular';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { StorageKeys } from '../../platform-core/storage/storage-keys';
 import { StorageService } from '../../platform-core/storage/storage.service';
 import { toTitleCase } from './title-case';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
 import { SignOutService } from '../../platform-core/access/sign-out.service';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { NotificationsService } from '../../platform-core/notices/notifications/notifications.service';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 

@@ -18,7 +18,7 @@ import { SignOutService } from '../../platform-core/access/sign-out.service';
 import { OfflineCache } from '../../platform-core/connection/offline-cache';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { NetworkService } from '../../platform-core/storage/network.service';
+import { NetworkService } from '../../platform-core/device/network.service';
 import { settle } from '../../platform-core/testing/settle';
 import { PatientDataService } from './patient-data.service';
 import { PatientRecord } from './patient-records';

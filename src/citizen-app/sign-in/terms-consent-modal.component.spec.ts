@@ -12,7 +12,7 @@ import { MobileServerUrlService } from '../../platform-core/connection/mobile-se
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { MyTranslationService } from '../../platform-core/i18n/my-translation.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { NetworkService } from '../../platform-core/storage/network.service';
+import { NetworkService } from '../../platform-core/device/network.service';
 import { StorageService } from '../../platform-core/storage/storage.service';
 import { FakeStorageService } from '../../platform-core/testing/fake-storage.service';
 import { ENVIRONMENT } from '../composition/environment';

@@ -15,7 +15,7 @@ import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { AppPort } from '../../platform-core/bridge/app.port';
 import { InAppBrowserPort } from '../../platform-core/bridge/in-app-browser.port';
 import { CommonConfigurationService } from '../../platform-core/config/common-configuration.service';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { ModuleSettings } from '../../platform-core/config/module-configuration-map';
 import { MobileServerUrlService } from '../../platform-core/connection/mobile-server-url.service';
 import { TranslateService } from '../../platform-core/i18n/translate.service';

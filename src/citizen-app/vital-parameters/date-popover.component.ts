@@ -5,7 +5,7 @@ import { map } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { documentLanguageTag } from '../../platform-core/a11y/document-language';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { calendarDay } from './vital-parameter-dates';

@@ -35,7 +35,7 @@ import { Subscription } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { failureAlreadyShown } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';

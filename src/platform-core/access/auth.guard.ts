@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { NavigationService } from '../navigation/navigation.service';
-import { PlatformService } from '../storage/platform.service';
+import { PlatformService } from '../device/platform.service';
 import { isSignedInPosition } from './access-decisions';
 import { AuthenticationService } from './authentication.service';
 import { CoreRouteNames } from './core-route-names';

@@ -11,7 +11,7 @@ import {
   throwError,
 } from 'rxjs';
 
-import { describeFailure } from './describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import {
   ModuleConfigurationMap,
   ModuleSettings,

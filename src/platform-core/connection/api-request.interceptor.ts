@@ -27,7 +27,7 @@ import { IS_NATIVE_APP } from '../bridge/native-platform';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import { MobileServerUrlService } from './mobile-server-url.service';
-import { NetworkService } from '../storage/network.service';
+import { NetworkService } from '../device/network.service';
 import { OfflineCache } from './offline-cache';
 import { LoggerService } from '../logging/logger.service';
 import { REQUEST_TIMEOUT_MS, timedOutFailure } from './request-timeout';

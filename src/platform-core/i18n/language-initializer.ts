@@ -5,7 +5,7 @@ import { firstValueFrom, map } from 'rxjs';
 import type { LoggerService } from '../logging/logger.service';
 import { ConfigModuleKeys } from '../config/config-keys';
 import { SystemConfigurationService } from '../config/system-configuration.service';
-import { describeFailure } from '../config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { addLanguageIfMissing } from './available-languages';
 import { chooseStartLanguage } from './start-language';
 import { DEFAULT_LANGUAGE } from './translation-settings';

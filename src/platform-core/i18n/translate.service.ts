@@ -12,7 +12,7 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { describeFailure } from '../config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { addLanguageIfMissing } from './available-languages';
 import { LoggerService } from '../logging/logger.service';
 

@@ -4,7 +4,7 @@ import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, Observable, combineLatest, filter, skip, take, tap } from 'rxjs';
 
 import { toQueryString } from '../../libs/common/helpers/query-string';
-import { describeFailure } from '../config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { ruleNavigationFor } from './display-rules';
 import {
   MenuNavigationNode,

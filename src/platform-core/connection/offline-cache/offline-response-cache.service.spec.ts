@@ -9,7 +9,7 @@ import { ToastNotificationService } from '../../notices/toast-notification.servi
 import { OfflineCache } from '../offline-cache';
 import { CACHE_RESPONSE_CONTEXT, PDF_FILE_CONTEXT, PDF_FILE_ID_CONTEXT } from '../request-context';
 import { SqlJsConnectionManager } from '../sqlite/testing/sql-js-connection-manager';
-import { PlatformService } from '../../storage/platform.service';
+import { PlatformService } from '../../device/platform.service';
 import { OfflineResponseCacheService } from './offline-response-cache.service';
 import { SqliteCacheService } from './sqlite-cache.service';
 import { provideRecordingLogSink } from '../../logging/recording-log-sink';

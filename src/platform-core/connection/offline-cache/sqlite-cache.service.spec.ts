@@ -7,7 +7,7 @@ import { SqlitePort } from '../../bridge/sqlite.port';
 import { provideRecordingLogSink, RecordingLogSink } from '../../logging/recording-log-sink';
 import { SqlJsConnectionManager } from '../sqlite/testing/sql-js-connection-manager';
 import { SqlJsDbConnection } from '../sqlite/testing/sql-js-db-connection';
-import { PlatformService } from '../../storage/platform.service';
+import { PlatformService } from '../../device/platform.service';
 import { CREATE_CACHE_SCHEMA } from './cache-schema';
 import { CACHE_CLEAR_PENDING_KEY, SqliteCacheService } from './sqlite-cache.service';
 

@@ -3,11 +3,11 @@ import { Observable, ReplaySubject, filter, firstValueFrom } from 'rxjs';
 
 import { PreferencesPort } from '../../bridge/preferences.port';
 import type { SqliteDbConnection } from '../../bridge/sqlite.port';
-import { describeFailure } from '../../config/describe-failure';
+import { describeFailure } from '../../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../logging/logger.service';
 import { SqliteService } from '../sqlite/sqlite.service';
 import { prepareCacheDatabase } from './cache-database';
-import { PlatformService } from '../../storage/platform.service';
+import { PlatformService } from '../../device/platform.service';
 import { CLEAR_ENTRIES } from './cache-schema';
 import { CachedTable } from './cached-table';
 

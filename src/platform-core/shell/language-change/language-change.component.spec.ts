@@ -8,7 +8,7 @@ import { LoadingOverlayService } from '../../notices/loading-overlay.service';
 import { MyTranslationService } from '../../i18n/my-translation.service';
 import { TranslateService } from '../../i18n/translate.service';
 import { ToastNotificationService } from '../../notices/toast-notification.service';
-import { NetworkService } from '../../storage/network.service';
+import { NetworkService } from '../../device/network.service';
 import { LanguageChangeComponent } from './language-change.component';
 import { useRecordingLog } from '../../testing/recording-log';
 

@@ -8,14 +8,14 @@ import { BehaviorSubject, Observable, combineLatest, firstValueFrom, map } from 
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
 import { AuthenticationService } from '../../access/authentication.service';
-import { describeFailure } from '../../config/describe-failure';
+import { describeFailure } from '../../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../logging/logger.service';
 import { LoadingOverlayService } from '../../notices/loading-overlay.service';
 import { TranslationConfigService } from '../../config/translation-config.service';
 import { MyTranslationService } from '../../i18n/my-translation.service';
 import { TranslateService } from '../../i18n/translate.service';
 import { ToastNotificationService } from '../../notices/toast-notification.service';
-import { NetworkService } from '../../storage/network.service';
+import { NetworkService } from '../../device/network.service';
 import { activeLanguageOf, languageLabelKey, offeredLanguages } from './language-rules';
 
 /**

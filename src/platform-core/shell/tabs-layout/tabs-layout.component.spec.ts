@@ -15,7 +15,7 @@ import { BackButtonType, MenuPage, MenuRecord } from '../../navigation/menu-reco
 import { testMenu, testPage } from '../../navigation/menu-test-fixtures';
 import { NavigationService } from '../../navigation/navigation.service';
 import { ToastNotificationService } from '../../notices/toast-notification.service';
-import { NetworkService } from '../../storage/network.service';
+import { NetworkService } from '../../device/network.service';
 import { PositionsPopoverChoice } from '../positions-popover/positions-popover-choice';
 import { RoleChangeStatus, TabsLayoutComponent } from './tabs-layout.component';
 import { useRecordingLog } from '../../testing/recording-log';
