@@ -14,8 +14,11 @@ import { ControlState } from './request-log.js';
 import { registerCertificatePdfRoutes } from './routes/certificate-pdf.routes.js';
 import { registerContactChangeRoutes } from './routes/contact-change.routes.js';
 import { registerControlRoutes } from './routes/control.routes.js';
+import { registerDynamicGridRoutes } from './routes/dynamic-grids.routes.js';
 import { registerEidProviderRoutes } from './routes/eid-provider.routes.js';
 import { registerLegalPageRoutes } from './routes/legal-pages.routes.js';
+import { registerKitFileRoutes } from './routes/kit-files.routes.js';
+import { registerHtmlTemplateRoutes } from './routes/html-templates.routes.js';
 import { registerMenuRoutes } from './routes/menu.routes.js';
 import { registerNotificationRoutes } from './routes/notifications.routes.js';
 import { registerPatientRoutes } from './routes/patient.routes.js';
@@ -117,9 +120,12 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   registerCertificatePdfRoutes(app, state);
   registerContactChangeRoutes(app, state);
   registerVitalParametersRoutes(app, state);
+  registerDynamicGridRoutes(app, state);
+  registerHtmlTemplateRoutes(app, state);
   registerSsoRoutes(app, state);
   registerEidProviderRoutes(app, state);
   registerLegalPageRoutes(app);
+  registerKitFileRoutes(app);
 
   const webRoot = options.webRoot;
   const hasWebBuild = !!webRoot && existsSync(resolve(webRoot, 'index.html'));

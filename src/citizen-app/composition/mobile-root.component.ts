@@ -1,10 +1,11 @@
-import { Component, DestroyRef, Inject, inject, OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, Inject, inject, Injector, OnInit, signal } from '@angular/core';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 import { concatMap, filter, firstValueFrom } from 'rxjs';
 
 import { AppPort } from '../../platform-core/bridge/app.port';
@@ -14,6 +15,7 @@ import { ScreenPort } from '../../platform-core/bridge/screen.port';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { PlatformService } from '../../platform-core/device/platform.service';
+import { assetIcons } from './asset-icons';
 import { ENVIRONMENT, Environment } from './environment';
 import { chooseBackButtonAction, hasUpdate, isDisclaimerShown } from './start-up-rules';
 import { TERMS_MODAL_CSS_CLASS } from '../sign-in/terms-modal-class';
@@ -35,7 +37,7 @@ export class MobileRootComponent implements OnInit {
   private readonly translateService = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly navController = inject(NavController);
   private readonly ionicPlatform = inject(Platform);
   private readonly app = inject(AppPort);
@@ -51,7 +53,7 @@ export class MobileRootComponent implements OnInit {
   readonly isShowDisclaimer = signal(false);
 
   constructor(@Inject(ENVIRONMENT) private readonly environment: Environment) {
-    addIcons({ informationCircleOutline });
+    addIcons(assetIcons('information-circle-outline'));
   }
 
   ngOnInit(): void {
@@ -152,7 +154,9 @@ export class MobileRootComponent implements OnInit {
 
   /** Shows the disclaimer in an alert with one button. */
   async openDisclaimer(): Promise<void> {
-    const alert = await this.alertController.create({
+    // The alert's code comes with the first disclaimer: the start-up does without it.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: this.translateService.translate('LABELS.DISCLAIMER_HEADING'),
       message: this.translateService.translate('LABELS.DISCLAIMER'),
       buttons: [this.translateService.translate('LABELS.OK')],

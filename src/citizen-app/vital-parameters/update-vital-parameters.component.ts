@@ -2,17 +2,15 @@ import { Component, DestroyRef, Input, OnInit, computed, inject, signal } from '
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { startWith } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
@@ -20,7 +18,6 @@ import { failureAlreadyShown } from '../../platform-core/connection/offline-cach
 import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { calculateBMI } from './bmi';
-import { DatePopoverComponent } from './date-popover.component';
 import { failureMessage } from './failure-message';
 import { checkValidityOfData } from './vital-parameter-checks';
 import { VITAL_PARAMETER_FIELDS, VitalParameterField } from './vital-parameter-fields';
@@ -133,6 +130,8 @@ export class UpdateVitalParametersComponent implements OnInit {
   /** Opens the date picker; its choice sets the record date at once. */
   async openDatePopover(event?: Event): Promise<void> {
     try {
+      // The date-time picker comes in its own chunk, with the first popover that shows it.
+      const { DatePopoverComponent } = await import('./date-popover.component');
       const popover = await this.popoverController.create({
         component: DatePopoverComponent,
         componentProps: {

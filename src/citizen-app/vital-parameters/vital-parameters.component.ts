@@ -10,18 +10,16 @@ import {
 } from '@angular/core';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import {
-  AlertController,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import {
   addOutline,
@@ -39,7 +37,6 @@ import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { DatePopoverComponent } from './date-popover.component';
 import { failureMessage } from './failure-message';
 import { nextHistoryPage } from './history-paging';
 import { measurementRows } from './measurement-rows';
@@ -189,6 +186,8 @@ export class VitalParametersComponent implements OnInit, OnDestroy {
   async openDatePopover(end: FilterEnd, event?: Event): Promise<void> {
     const target = end === 'from' ? this.fromFilter : this.toFilter;
     try {
+      // The date-time picker comes in its own chunk, with the first popover that shows it.
+      const { DatePopoverComponent } = await import('./date-popover.component');
       const popover = await this.popoverController.create({
         component: DatePopoverComponent,
         componentProps: {

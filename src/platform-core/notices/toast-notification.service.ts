@@ -1,6 +1,6 @@
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ToastController } from '@ionic/angular';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 import { ConfigModuleKeys } from '../config/config-keys';
 import { SystemConfigurationService } from '../config/system-configuration.service';
@@ -21,7 +21,12 @@ export const TOAST_ANCHOR_ID = 'app-bottom-bar';
  */
 @Injectable({ providedIn: 'root' })
 export class ToastNotificationService {
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
+  /**
+   * The toast's code, out of the start-up bundle but fetched as soon as the service
+   * starts, so that a toast can show when the network has gone since.
+   */
+  private toastController = this.loadToastController();
   private readonly translateService = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly logger = inject(LoggerService);
@@ -64,7 +69,8 @@ export class ToastNotificationService {
     }
     this.shown.add(identity);
     try {
-      const toast = await this.toastController.create({
+      const controller = await this.toastController;
+      const toast = await controller.create({
         message: this.translateService.translate(key),
         color,
         duration: this.duration,
@@ -82,7 +88,18 @@ export class ToastNotificationService {
       await toast.present();
     } catch (failure: unknown) {
       this.shown.delete(identity);
+      // A fetch of the toast's code that failed (offline at start) is tried again next time.
+      this.toastController = this.loadToastController();
       this.logger.error(`ToastNotificationService: the toast "${key}" could not be shown`, failure);
     }
+  }
+
+  private loadToastController(): Promise<ToastController> {
+    const loading = import('@ionic/angular/toast-controller').then((module) =>
+      this.injector.get(module.ToastController),
+    );
+    // Reported by the toast that waits for it, not as an unhandled rejection.
+    loading.catch(() => undefined);
+    return loading;
   }
 }

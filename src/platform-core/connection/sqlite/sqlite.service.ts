@@ -31,7 +31,7 @@ export class SqliteService {
   /** True once the connection manager has been created. */
   readonly isService: boolean;
   /** Replays true: the bridge needs no warm-up before the first call. */
-  readonly sqliteReady: Observable<boolean> = new BehaviorSubject<boolean>(true);
+  readonly sqliteReady: Observable<boolean> = new BehaviorSubject<boolean>(true).asObservable();
 
   private readonly manager: SqliteConnectionManager | null;
 
