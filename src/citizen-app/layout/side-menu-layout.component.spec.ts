@@ -31,6 +31,7 @@ import { ToastNotificationService } from '../../platform-core/notices/toast-noti
 import { NetworkService } from '../../platform-core/device/network.service';
 import { PlatformService } from '../../platform-core/device/platform.service';
 import { StorageService } from '../../platform-core/storage/storage.service';
+import { FakeStorageService } from '../../platform-core/testing/fake-storage.service';
 import { ENVIRONMENT } from '../composition/environment';
 import { PatientDataService } from '../personal-data/patient-data.service';
 import { NotificationCountService } from './notification-count.service';
@@ -73,7 +74,7 @@ describe('SideMenuLayoutComponent', () => {
   let count: BehaviorSubject<number>;
   let native: boolean;
   let pinAuth: boolean;
-  let stored: Record<string, string>;
+  let storage: FakeStorageService;
   let getActivePatient: ReturnType<typeof vi.fn>;
   let removeToken: ReturnType<typeof vi.fn>;
   let signOut: ReturnType<typeof vi.fn>;
@@ -90,7 +91,7 @@ describe('SideMenuLayoutComponent', () => {
     count = new BehaviorSubject(0);
     native = false;
     pinAuth = true;
-    stored = { deviceIdentifier: 'device-7' };
+    storage = new FakeStorageService({ deviceIdentifier: 'device-7' });
     getActivePatient = vi.fn(() => of({ firstName: 'МАРИЈА' }));
     removeToken = vi.fn(() => {
       steps.push('token removal sent');
@@ -157,7 +158,7 @@ describe('SideMenuLayoutComponent', () => {
       { provide: PatientDataService, useValue: { getActivePatient } },
       { provide: NotificationsService, useValue: { removeTokenFromUserPositions: removeToken } },
       { provide: NotificationCountService, useValue: { notificationCount$: count } },
-      { provide: StorageService, useValue: { getItem: (key: string) => stored[key] ?? null } },
+      { provide: StorageService, useValue: storage },
       {
         provide: PlatformService,
         useValue: {

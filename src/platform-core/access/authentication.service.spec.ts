@@ -7,6 +7,7 @@ import { firstValueFrom, Observable, Subject } from 'rxjs';
 import { CACHE_RESPONSE_CONTEXT } from '../connection/request-context';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
+import { FakeStorageService } from '../testing/fake-storage.service';
 import { AccessRecord, ActivePosition, PositionType } from './access-record';
 import { AuthenticationService } from './authentication.service';
 import { BroadcastService } from './broadcast.service';
@@ -36,17 +37,24 @@ describe('AuthenticationService', () => {
   let http: HttpTestingController;
   let menu: Subject<unknown>[];
   let events: string[];
-  let storage: { clear: ReturnType<typeof vi.fn>; setItem: ReturnType<typeof vi.fn> };
+  let storage: FakeStorageService;
   let published: unknown[];
 
   beforeEach(() => {
     menu = [];
     events = [];
     published = [];
-    storage = {
-      clear: vi.fn(async () => void events.push('storage cleared')),
-      setItem: vi.fn((key: string, value: string) => events.push(`set ${key}=${value}`)),
-    };
+    storage = new FakeStorageService();
+    const clear = storage.clear.bind(storage);
+    const setItem = storage.setItem.bind(storage);
+    vi.spyOn(storage, 'clear').mockImplementation(async () => {
+      events.push('storage cleared');
+      await clear();
+    });
+    vi.spyOn(storage, 'setItem').mockImplementation((key: string, value: string) => {
+      events.push(`set ${key}=${value}`);
+      setItem(key, value);
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
