@@ -49,3 +49,8 @@ export function openedYear(value: unknown): number | null {
   const year = Number(Array.isArray(value) ? value[0] : value);
   return Number.isInteger(year) ? year : null;
 }
+
+/** Two year lists with the same years in the same order. */
+export function sameYears(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((year, index) => year === b[index]);
+}
