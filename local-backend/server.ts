@@ -10,6 +10,7 @@ import { registerFormParsers } from './form-body.js';
 import { HttpError } from './http-error.js';
 import { BASE_PATH } from './paths.js';
 import { ControlState } from './request-log.js';
+import { registerCertificatePdfRoutes } from './routes/certificate-pdf.routes.js';
 import { registerContactChangeRoutes } from './routes/contact-change.routes.js';
 import { registerControlRoutes } from './routes/control.routes.js';
 import { registerEidProviderRoutes } from './routes/eid-provider.routes.js';
@@ -109,6 +110,7 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   registerTranslationRoutes(app, state);
   registerNotificationRoutes(app, state);
   registerPatientRoutes(app, state);
+  registerCertificatePdfRoutes(app, state);
   registerContactChangeRoutes(app, state);
   registerVitalParametersRoutes(app, state);
   registerSsoRoutes(app, state);

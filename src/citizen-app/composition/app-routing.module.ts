@@ -28,6 +28,12 @@ const SIGNED_IN_ROUTES: Routes = [
   { path: AppRouteNames.PERSONAL_DATA, component: PersonalDataPageComponent },
   { path: '', pathMatch: 'full', redirectTo: '/home' },
   { path: 'vital-parameters', component: VitalParametersComponent },
+  // A test page of the PDF views, reached only by its address.
+  {
+    path: 'pdf-test',
+    loadComponent: () =>
+      import('../../data-views/pdf/pdf-test-page.component').then((m) => m.PdfTestPageComponent),
+  },
 ];
 
 /** The app's route table; every page is part of the main build and there is no wildcard route. */

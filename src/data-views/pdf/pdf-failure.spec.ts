@@ -1,0 +1,38 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+import { NO_CACHED_ITEM_MESSAGE } from '../../platform-core/connection/offline-cache/offline-response-cache.service';
+import { PDF_NOT_LOADED, offlineToastShown, pdfFailureMessage } from './pdf-failure';
+
+const bytesOf = (text: string) => new TextEncoder().encode(text).buffer;
+const httpFailure = (error: unknown) =>
+  new HttpErrorResponse({ error, status: 500, statusText: 'Server Error' });
+
+describe('pdfFailureMessage', () => {
+  it.each([
+    ['a JSON error body', httpFailure({ errorMessage: 'ERRORS.NOT_FOUND' }), 'ERRORS.NOT_FOUND'],
+    [
+      'an error body read as bytes',
+      httpFailure(bytesOf('{"errorMessage":"Нема документ"}')),
+      'Нема документ',
+    ],
+    ['an error body read as text', httpFailure('{"errorMessage":"down"}'), 'down'],
+    ['bytes that are no JSON', httpFailure(bytesOf('%PDF-')), PDF_NOT_LOADED],
+    ['an empty message', httpFailure({ errorMessage: '  ' }), PDF_NOT_LOADED],
+    ['a message that is no text', httpFailure({ errorMessage: 42 }), PDF_NOT_LOADED],
+    ['no body', httpFailure(null), PDF_NOT_LOADED],
+    ['a plain error', new Error('boom'), PDF_NOT_LOADED],
+  ])('%s', (_case, failure, expected) => {
+    expect(pdfFailureMessage(failure)).toBe(expected);
+  });
+});
+
+describe('offlineToastShown', () => {
+  it.each([
+    ['the offline cache had nothing', new Error(NO_CACHED_ITEM_MESSAGE), true],
+    ['an HTTP failure', httpFailure(null), false],
+    ['another error', new Error('boom'), false],
+    ['not an error', NO_CACHED_ITEM_MESSAGE, false],
+  ])('%s', (_case, failure, expected) => {
+    expect(offlineToastShown(failure)).toBe(expected);
+  });
+});
