@@ -14,6 +14,8 @@ import { PersonalDataPageComponent } from '../personal-data/personal-data-page.c
 import { VitalParametersComponent } from '../vital-parameters/vital-parameters.component';
 import { PinChangeComponent } from '../pin/pin-change.component';
 import { PinComponent } from '../pin/pin.component';
+import { MANUAL_ROUTES, RECORD_ROUTES } from '../records/record-routes';
+import { VACCINE_ROUTES } from '../vaccines/vaccine-routes';
 import { LoginPageComponent } from '../sign-in/login-page.component';
 import { AppRouteNames } from './app-route-names';
 
@@ -25,6 +27,8 @@ const SIGNED_IN_ROUTES: Routes = [
   { path: AppRouteNames.CHANGE_NUMBER, component: ChangePhoneNumberComponent },
   { path: AppRouteNames.CHANGE_PIN, component: PinChangeComponent },
   { path: AppRouteNames.NOTIFICATIONS, component: NotificationsComponent },
+  ...RECORD_ROUTES,
+  ...VACCINE_ROUTES,
   { path: AppRouteNames.PERSONAL_DATA, component: PersonalDataPageComponent },
   { path: '', pathMatch: 'full', redirectTo: '/home' },
   { path: 'vital-parameters', component: VitalParametersComponent },
@@ -40,6 +44,7 @@ const SIGNED_IN_ROUTES: Routes = [
 export const APP_ROUTES: Routes = [
   { path: RoutingConstants.LOGIN, component: LoginPageComponent },
   { path: AppRouteNames.PIN, component: PinComponent },
+  ...MANUAL_ROUTES,
   {
     path: '',
     component: SideMenuLayoutComponent,

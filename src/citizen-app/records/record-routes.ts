@@ -10,7 +10,7 @@ function referralRoute(path: string): Route {
   return { path, loadComponent: referralsPage, data: REFERRAL_ROUTE_DATA[path] };
 }
 
-/** The referral, prescription, vaccines and preview pages, children of the signed-in layout. */
+/** The referral, prescription and preview pages, children of the signed-in layout. */
 export const RECORD_ROUTES: Routes = [
   {
     path: 'gp-referrals',
@@ -25,13 +25,7 @@ export const RECORD_ROUTES: Routes = [
   { path: 'referrals', loadComponent: referralsPage },
   {
     path: 'prescriptions',
-    loadComponent: () =>
-      import('./prescriptions.component').then((m) => m.PrescriptionsComponent),
-  },
-  {
-    path: 'vaccines',
-    loadComponent: () =>
-      import('../vaccines/vaccines.component').then((m) => m.VaccinesComponent),
+    loadComponent: () => import('./prescriptions.component').then((m) => m.PrescriptionsComponent),
   },
   // Listed first, this route also takes "preview/data/<key>"; the page tells data mode by the path.
   { path: 'preview/:templateUniqueKey/:id', loadComponent: previewPage },

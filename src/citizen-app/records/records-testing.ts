@@ -15,8 +15,3 @@ export function fakeTranslateProvider(language = 'mk'): Provider {
     },
   };
 }
-
-/** A loading overlay that records its dismissal, as the toolkit's element would. */
-export function fakeOverlay() {
-  return { dismiss: vi.fn(async () => true) };
-}

@@ -11,12 +11,12 @@ import { ToastNotificationService } from '../../platform-core/notices/toast-noti
 import { CancelConfirmPopover } from './cancel-confirm-popover.component';
 import { referralIdBody } from './cancel-referral.service';
 import { ClickableItemListPopover } from './clickable-item-list-popover.component';
-import { fakeOverlay, fakeTranslateProvider } from './records-testing';
+import { fakeTranslateProvider } from './records-testing';
 
 describe('referral popovers', () => {
   let popoverDismiss: ReturnType<typeof vi.fn>;
   let navigateByUrl: ReturnType<typeof vi.fn>;
-  let overlay: ReturnType<typeof fakeOverlay>;
+  let overlay: { dismiss: ReturnType<typeof vi.fn> };
   let show: ReturnType<typeof vi.fn>;
   let toast: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
   let http: HttpTestingController;
@@ -33,7 +33,7 @@ describe('referral popovers', () => {
       order.push(`navigate ${url}`);
       return true;
     });
-    overlay = fakeOverlay();
+    overlay = { dismiss: vi.fn() };
     overlay.dismiss.mockImplementation(async () => {
       order.push('overlay dismissed');
       return true;

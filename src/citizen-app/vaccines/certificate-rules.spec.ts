@@ -89,6 +89,9 @@ describe('certificate button actions', () => {
       { kind: 'open', url: 'api/kelvora/certificate/a7/1/bytes', id: 'a7' },
     ],
     [4, cert(4, 'GENERATED', '', null), { kind: 'none' }],
+    [0, cert(0, 'CANNOT_GENERATE', NATIONAL_VACCINATION), { kind: 'none' }],
+    [3, cert(3, 'CANNOT_GENERATE'), { kind: 'none' }],
+    [4, cert(4, null, '', 9), { kind: 'open', url: 'api/kelvora/certificate/9/4/bytes', id: '9' }],
     [3, cert(3, 'GENERATED', '', ''), { kind: 'none' }],
   ])('type %s: %j', (typeId, certificate, expected) => {
     expect(action(typeId, [certificate])).toEqual(expected);

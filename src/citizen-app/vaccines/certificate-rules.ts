@@ -109,10 +109,19 @@ export function certificatePdfUrl(id: string | number, typeId: number): string {
   return `api/kelvora/certificate/${id}/${typeId}/bytes`;
 }
 
-/** Opening a certificate's PDF: only a certificate with an id has one. */
+/**
+ * Opening a certificate's PDF: only a certificate with an id has one, and one that cannot be
+ * generated has none to open.
+ */
 export function openCertificateAction(certificate: Certificate | undefined): CertificateAction {
   const id = certificate?.id;
-  if (!certificate || id === null || id === undefined || id === '') {
+  if (
+    !certificate ||
+    id === null ||
+    id === undefined ||
+    id === '' ||
+    certificate.status === CANNOT_GENERATE
+  ) {
     return { kind: 'none' };
   }
   return { kind: 'open', url: certificatePdfUrl(id, certificate.typeId), id: String(id) };
