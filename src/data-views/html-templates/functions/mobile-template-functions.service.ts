@@ -1,0 +1,111 @@
+import { Dialog } from '@angular/cdk/dialog';
+import { Injectable, NgZone, inject, reflectComponentType } from '@angular/core';
+import { Router } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+
+import { LoggerService } from '../../../platform-core/logging/logger.service';
+import { HANDLEBAR_DIALOG_COMPONENT } from '../collectors/dialog-provider-tokens';
+import { PopoverDialogCollectorService } from '../collectors/popover-dialog-collector.service';
+import { PopupDialogCollectorService } from '../collectors/popup-dialog-collector.service';
+import { TemplateDialogData } from '../html-template-records';
+import { dialogJsonText, jsonArgument } from './json-argument';
+import { routeCommand } from './route-command';
+import { TemplateFunction, TemplateFunctionRegistry } from './template-function-registry.service';
+
+/**
+ * The phone side's in-template functions. They close over root services only, so a
+ * function registered by an element that is gone still works; each runs in Angular's
+ * zone so that what it opens is rendered at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class MobileTemplateFunctions {
+  private readonly registry = inject(TemplateFunctionRegistry);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly dialog = inject(Dialog);
+  private readonly popovers = inject(PopoverController);
+  private readonly popupCollector = inject(PopupDialogCollectorService);
+  private readonly popoverCollector = inject(PopoverDialogCollectorService);
+  private readonly handlebarDialog = inject(HANDLEBAR_DIALOG_COMPONENT, { optional: true });
+  private readonly logger = inject(LoggerService);
+
+  private readonly functions: [string, TemplateFunction][] = [
+    ['openPdfDialog', () => undefined],
+    ['openDialog', (selector, configuration) => this.openDialog(selector, configuration)],
+    ['openPopover', (selector, configuration) => this.openPopover(selector, configuration)],
+    [
+      'openHandlebarsDialog',
+      (key, inputData, context) => this.openHandlebarsDialog(key, inputData, context),
+    ],
+    ['route', (path, ...params) => this.route(path, params)],
+    ['routeWithState', (path, state) => this.routeWithState(path, state)],
+  ];
+
+  /** Makes these functions answer to their names (the element created last answers). */
+  install(): void {
+    for (const [name, fn] of this.functions) {
+      this.registry.register(name, (...args) => this.zone.run(() => fn(...args)));
+    }
+  }
+
+  /** Navigates from the root to the path with its placeholders filled and its query split. */
+  route(path: unknown, params: readonly unknown[]): Promise<boolean> {
+    const command = routeCommand(String(path ?? ''), params);
+    return this.router.navigate(command.segments, { queryParams: command.queryParams });
+  }
+
+  /** Navigates to the path unchanged, with the state as the navigation state. */
+  routeWithState(path: unknown, state: unknown): Promise<boolean> {
+    const parsed = jsonArgument(state);
+    return this.router.navigate([String(path ?? '')], {
+      state: parsed as Record<string, unknown>,
+    });
+  }
+
+  /** Opens the dialog registered under the selector with the configuration as options. */
+  openDialog(selector: unknown, configuration: unknown): void {
+    const options = configuration ? jsonArgument(configuration) : {};
+    const component = this.popupCollector.getPopupDialogComponentFactory(String(selector));
+    if (!component) {
+      this.logger.error(`Component with selector ${String(selector)} not found!`);
+      return;
+    }
+    this.dialog.open(component, { ...(options as object), autoFocus: 'dialog' });
+  }
+
+  /** Presents the popover registered under the selector with the inputs it declares. */
+  async openPopover(selector: unknown, configuration: unknown): Promise<void> {
+    const options = jsonArgument(configuration) as { data?: Record<string, unknown> } | null;
+    const component = this.popoverCollector.getPopoverDialogComponentFactory(String(selector));
+    if (!component) {
+      this.logger.error(`Component with selector ${String(selector)} not found!`);
+      return;
+    }
+    const declared = new Set(
+      (reflectComponentType(component)?.inputs ?? []).map((input) => input.templateName),
+    );
+    const data = options?.data && typeof options.data === 'object' ? options.data : {};
+    const componentProps: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(data)) {
+      if (declared.has(key)) {
+        componentProps[key] = value;
+      }
+    }
+    const popover = await this.popovers.create({ component, componentProps });
+    await popover.present();
+  }
+
+  /** Opens the handlebar dialog for a template key, input data and function context. */
+  openHandlebarsDialog(key: unknown, inputData: unknown, context: unknown): void {
+    const data: TemplateDialogData = {
+      templateUniqueKey: String(key ?? ''),
+      inputData: dialogJsonText(inputData),
+      templateFunctionContext: dialogJsonText(context),
+    };
+    if (!this.handlebarDialog) {
+      this.logger.error('MobileTemplateFunctions.openHandlebarsDialog: no dialog component');
+      return;
+    }
+    this.dialog.open(this.handlebarDialog, { maxWidth: '95vw', maxHeight: '95vh', data });
+  }
+}

@@ -1,0 +1,66 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { provideTranslationTesting } from '../../../platform-core/i18n/translation-testing';
+import { provideRecordingLogSink } from '../../../platform-core/logging/recording-log-sink';
+import { HandlebarTemplateComponent } from './handlebar-template.component';
+
+const URL = 'api/html-templates/uniqueKey/REFERRAL_PREVIEW/compile-with-additional-data';
+
+@Component({
+  imports: [HandlebarTemplateComponent],
+  template: `<handlebar-template [uniqueKey]="key()" [payload]="payload()" />`,
+})
+class HostComponent {
+  readonly key = signal<string | null>('REFERRAL_PREVIEW');
+  readonly payload = signal<unknown>(null);
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 20));
+
+describe('HandlebarTemplateComponent', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideRecordingLogSink().provider,
+        provideTranslationTesting(),
+        { provide: PopoverController, useValue: {} },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  it('waits for a payload, then shows only the reply to the newest request', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    http.expectNone(URL);
+    expect(fixture.nativeElement.textContent).toContain('...');
+
+    fixture.componentInstance.payload.set({ referralId: 1 });
+    fixture.detectChanges();
+    const first = http.expectOne(URL);
+    expect(first.request.body).toEqual({
+      htmlTemplateUniqueKey: 'REFERRAL_PREVIEW',
+      funContext: { referralId: 1 },
+      additionalInputData: null,
+    });
+    fixture.componentInstance.payload.set({ referralId: 2 });
+    fixture.detectChanges();
+    const second = http.expectOne(URL);
+    second.flush({ html: '<p>Упат 2</p>' });
+    expect(first.cancelled).toBe(true);
+    fixture.detectChanges();
+    await settle();
+    expect(fixture.nativeElement.querySelector('handlebar').innerHTML).toBe('<p>Упат 2</p>');
+  });
+});
