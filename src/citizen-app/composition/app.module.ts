@@ -18,6 +18,7 @@ import { provideToastr } from 'ngx-toastr';
 
 import { DataTableMobileModule } from '../../data-views/data-table/data-table-mobile.module';
 import { DynamicGridModule } from '../../data-views/dynamic-grid/dynamic-grid.module';
+import { POPOVER_DIALOG_PROVIDER_TOKEN } from '../../data-views/html-templates/collectors/dialog-provider-tokens';
 import { HandlebarMobileModule } from '../../data-views/html-templates/handlebar-mobile.module';
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
@@ -36,6 +37,8 @@ import { provideStorageService } from '../../platform-core/storage/provide-stora
 import { DatePickerModule } from '../../ui-kit/date-picker/date-picker.module';
 import { FormGroupModule } from '../../ui-kit/forms/form-group.module';
 import { SharedModule } from '../../ui-kit/shared/shared.module';
+import { CancelConfirmPopover } from '../records/cancel-confirm-popover.component';
+import { ClickableItemListPopover } from '../records/clickable-item-list-popover.component';
 import { provideDeveloperLoginModal } from '../sign-in/developer-access/provide-developer-login-modal';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core.module';
@@ -97,6 +100,11 @@ import { PlaceholderModule } from './placeholder.module';
     provideNavigationReset(),
     providePushTokenRemoval(),
     provideDeveloperLoginModal(),
+    {
+      provide: POPOVER_DIALOG_PROVIDER_TOKEN,
+      useValue: [ClickableItemListPopover, CancelConfirmPopover],
+      multi: true,
+    },
   ],
   bootstrap: [MobileRootComponent],
 })

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton, IonContent, IonText, PopoverController } from '@ionic/angular';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
@@ -24,7 +24,7 @@ export class CancelConfirmPopover {
   private readonly cancellation = inject(ReferralCancellationService);
 
   /** The referral to cancel, set by the opener. */
-  referralId: number | string | null = null;
+  @Input() referralId: number | string | null = null;
   /** The popover element that shows this component, set by the toolkit. */
   popover?: HTMLIonPopoverElement;
 

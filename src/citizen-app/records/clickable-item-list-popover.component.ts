@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
 
@@ -32,9 +32,9 @@ export class ClickableItemListPopover {
   private readonly logger = inject(LoggerService);
 
   /** The referrals to list, set by the opener. */
-  referralsList: ClickableReferral[] = [];
+  @Input() referralsList: ClickableReferral[] = [];
   /** The path prefix that an item's id is appended to, set by the opener. */
-  url = '';
+  @Input() url = '';
   /** The popover element that shows this component, set by the toolkit. */
   popover?: HTMLIonPopoverElement;
 

@@ -1,12 +1,12 @@
+import { HandlebarRenderComponent } from '../../data-views/html-templates/handlebar-render/handlebar-render.component';
+import { HandlebarTemplateComponent } from '../../data-views/html-templates/handlebar-template/handlebar-template.component';
 import { FakeDynamicGridComponent } from './fake-dynamic-grid.component';
-import { FakeHandlebarRenderComponent } from './fake-handlebar-render.component';
-import { FakeHandlebarTemplateComponent } from './fake-handlebar-template.component';
 
 /** What a page imports to place `dynamic-grid`. */
 export const GRID_IMPORTS = [FakeDynamicGridComponent];
 
 /** What a page imports to place `handlebar-template` and `handlebar-render`. */
-export const TEMPLATE_IMPORTS = [FakeHandlebarTemplateComponent, FakeHandlebarRenderComponent];
+export const TEMPLATE_IMPORTS = [HandlebarTemplateComponent, HandlebarRenderComponent];
 
 /** What the pages ask of a placed grid. */
 export interface ReloadableGrid {

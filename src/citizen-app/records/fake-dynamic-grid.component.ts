@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+} from '@angular/core';
 
 /**
  * Test double of `dynamic-grid`: the same inputs and `reloadContextData`, recording what the
@@ -21,9 +28,19 @@ export class FakeDynamicGridComponent {
   readonly showPrintButton = input(true);
   /** The context read at each `reloadContextData`. */
   readonly reloads: (Record<string, unknown> | null | undefined)[] = [];
+  /** The grid's element. */
+  readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** True once the page has removed the grid. */
+  destroyed = false;
 
   constructor() {
     FakeDynamicGridComponent.created.push(this);
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /** The grids that exist now, oldest first. */
+  static live(): FakeDynamicGridComponent[] {
+    return FakeDynamicGridComponent.created.filter((grid) => !grid.destroyed);
   }
 
   reloadContextData(): void {
