@@ -39,6 +39,7 @@ import {
   CertificateButton,
   CertificateColor,
   GeneratedCertificate,
+  LegendRow,
   certificateButtonAction,
   getCertificateByTypeId,
   getColorByItem,
@@ -47,6 +48,7 @@ import {
   CERTIFICATE_TYPE,
   VACCINATIONS_GRID_KEY,
   VACCINE_TYPE_OPTIONS,
+  VaccineTypeOption,
   toVaccineType,
   vaccinationsContext,
 } from './vaccine-types';
@@ -101,11 +103,17 @@ export class VaccinesComponent implements OnInit {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** The type select's options. */
-  readonly typeOptions = VACCINE_TYPE_OPTIONS;
+  get typeOptions(): readonly VaccineTypeOption[] {
+    return VACCINE_TYPE_OPTIONS;
+  }
   /** The legend under the certificate list. */
-  readonly legend = CERTIFICATE_LEGEND;
+  get legend(): readonly LegendRow[] {
+    return CERTIFICATE_LEGEND;
+  }
   /** The certificate view's type id. */
-  readonly certificateType = CERTIFICATE_TYPE;
+  get certificateType(): number {
+    return CERTIFICATE_TYPE;
+  }
   /** The selected type id. */
   readonly selectedType = signal(CERTIFICATE_TYPE);
   /** The certificates as they came, null before they have. */
