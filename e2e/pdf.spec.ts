@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect, test } from '@playwright/test';
 
 import { injectFault, requestLog, resetBackend } from './backend-control';
 import { watchConsoleAndHosts } from './page-watch';
@@ -44,6 +44,32 @@ async function expectDrawnPage(viewer: Locator): Promise<void> {
     .toBeGreaterThan(2);
 }
 
+const VIEWER_SELECTOR = 'ngx-extended-pdf-viewer';
+
+/** The app's own JavaScript files that the page has loaded so far. */
+const loadedScripts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /\/app\/[^/]+\.js$/.test(name)),
+  );
+
+/** Those of the scripts whose text holds the marker. */
+async function scriptsHolding(
+  request: APIRequestContext,
+  scripts: string[],
+  marker: string,
+): Promise<string[]> {
+  const holding: string[] = [];
+  for (const script of scripts) {
+    if ((await (await request.get(script)).text()).includes(marker)) {
+      holding.push(script);
+    }
+  }
+  return holding;
+}
+
 const pageWidth = (viewer: Locator) =>
   firstPage(viewer).evaluate((element) => element.getBoundingClientRect().width);
 
@@ -57,10 +83,11 @@ test('a certificate opens in the modal, draws its page, zooms in and out and dow
 }) => {
   const watch = watchConsoleAndHosts(page);
   await openTestPage(page, request);
-  const scriptsBefore = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => entry.name),
-  );
+  // Nothing of the viewer is loaded before a PDF is opened: not its Angular code in the
+  // initial or preloaded chunks, not its scripts and worker from the assets.
+  const scriptsBefore = await loadedScripts(page);
   expect(scriptsBefore.some((name) => /pdf\.worker|viewer-\d/.test(name))).toBe(false);
+  expect(await scriptsHolding(request, scriptsBefore, VIEWER_SELECTOR)).toEqual([]);
 
   await testPage(page).locator('ion-button.pdf-test__modal').click();
   const viewer = modal(page).locator('ngx-extended-pdf-viewer');
@@ -90,6 +117,9 @@ test('a certificate opens in the modal, draws its page, zooms in and out and dow
     chunks.push(chunk as Buffer);
   }
   expect(Buffer.concat(chunks).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+
+  const scriptsAfter = (await loadedScripts(page)).filter((name) => !scriptsBefore.includes(name));
+  expect(await scriptsHolding(request, scriptsAfter, VIEWER_SELECTOR)).not.toEqual([]);
 
   await modal(page).getByRole('button', { name: 'Затвори' }).click();
   await expect(modal(page)).toHaveCount(0);
@@ -144,4 +174,24 @@ test('a failed fetch shows one error toast, takes the overlay away and opens not
   await expect(page.locator('ion-toast')).toHaveText(/Injected fault 500/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(modal(page)).toHaveCount(0);
+});
+
+test.describe('on a desktop screen', () => {
+  test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
+
+  test("the dialog's own toolbar downloads under the dialog's file name", async ({
+    page,
+    request,
+  }) => {
+    const watch = watchConsoleAndHosts(page);
+    await openTestPage(page, request);
+    await testPage(page).locator('ion-button.pdf-test__dialog').click();
+    const dialog = page.locator('.cdk-dialog-container');
+    await expectDrawnPage(dialog.locator('ngx-extended-pdf-viewer'));
+
+    const download = page.waitForEvent('download');
+    await dialog.locator('#downloadButton').click();
+    expect((await download).suggestedFilename()).toBe('certificate-7002.pdf');
+    watch.expectClean();
+  });
 });

@@ -13,7 +13,9 @@ import { ControlState } from './request-log.js';
 import { registerCertificatePdfRoutes } from './routes/certificate-pdf.routes.js';
 import { registerContactChangeRoutes } from './routes/contact-change.routes.js';
 import { registerControlRoutes } from './routes/control.routes.js';
+import { registerDynamicGridRoutes } from './routes/dynamic-grids.routes.js';
 import { registerEidProviderRoutes } from './routes/eid-provider.routes.js';
+import { registerHtmlTemplateRoutes } from './routes/html-templates.routes.js';
 import { registerMenuRoutes } from './routes/menu.routes.js';
 import { registerNotificationRoutes } from './routes/notifications.routes.js';
 import { registerPatientRoutes } from './routes/patient.routes.js';
@@ -49,7 +51,7 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
     credentials: true,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Content-Type', 'Accept', ...SESSION_HEADERS],
-    exposedHeaders: SESSION_HEADERS,
+    exposedHeaders: [...SESSION_HEADERS, 'Content-Disposition'],
   });
 
   app.addHook('onResponse', async (request, reply) => {
@@ -113,6 +115,8 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   registerCertificatePdfRoutes(app, state);
   registerContactChangeRoutes(app, state);
   registerVitalParametersRoutes(app, state);
+  registerDynamicGridRoutes(app, state);
+  registerHtmlTemplateRoutes(app, state);
   registerSsoRoutes(app, state);
   registerEidProviderRoutes(app, state);
 

@@ -38,6 +38,14 @@ const SIGNED_IN_ROUTES: Routes = [
     loadComponent: () =>
       import('../../data-views/pdf/pdf-test-page.component').then((m) => m.PdfTestPageComponent),
   },
+  // A test page holding one dynamic grid, reached only by its address.
+  {
+    path: 'test-dynamic-grid/:key',
+    loadComponent: () =>
+      import('../../data-views/dynamic-grid/testing/dynamic-grid-test-page.component').then(
+        (page) => page.DynamicGridTestPageComponent,
+      ),
+  },
 ];
 
 /** The app's route table; every page is part of the main build and there is no wildcard route. */

@@ -1,5 +1,17 @@
 import { NgModule } from '@angular/core';
 
-/** Server-defined dynamic grids and their filter bar. */
-@NgModule({})
+import { DataTableModule } from '../data-table/data-table.module';
+import { PageableModule } from '../data-table/pageable/pageable.module';
+import { HandlebarMobileModule } from '../html-templates/handlebar-mobile.module';
+import { DynamicGridComponent } from './dynamic-grid.component';
+import { DataSourceGridService } from './sources/data-source-grid.service';
+import { DataSourceService } from './sources/data-source.service';
+import { DynamicGridListService } from './sources/dynamic-grid-list.service';
+
+/** Server-defined dynamic grids. */
+@NgModule({
+  imports: [DataTableModule, PageableModule, HandlebarMobileModule, DynamicGridComponent],
+  exports: [DynamicGridComponent],
+  providers: [DynamicGridListService, DataSourceGridService, DataSourceService],
+})
 export class DynamicGridModule {}

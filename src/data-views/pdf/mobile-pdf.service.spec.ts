@@ -9,6 +9,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { throwError } from 'rxjs';
 
+import { SignOutService } from '../../platform-core/access/sign-out.service';
+
 import {
   PDF_FILE_CONTEXT,
   PDF_FILE_ID_CONTEXT,
@@ -43,6 +45,7 @@ describe('MobilePdfService', () => {
   let http: HttpTestingController;
   let sink: RecordingLogSink;
   let service: MobilePdfService;
+  let signOutReset: () => void | Promise<void>;
 
   beforeEach(() => {
     steps = [];
@@ -76,9 +79,17 @@ describe('MobilePdfService', () => {
           useValue: {
             create: async (options: (typeof modals)[number]) => {
               modals.push(options);
-              return { present: async () => void steps.push('modal shown') };
+              return {
+                present: async () => void steps.push('modal shown'),
+                onDidDismiss: () => new Promise(() => undefined),
+                dismiss: async () => steps.push('modal dismissed') > 0,
+              };
             },
           },
+        },
+        {
+          provide: SignOutService,
+          useValue: { registerReset: (reset: () => void) => (signOutReset = reset) },
         },
       ],
     });
@@ -189,5 +200,20 @@ describe('MobilePdfService', () => {
     await service.openModal('', 7002);
     expect(modals).toEqual([]);
     expect(steps).toEqual(['toast ERRORS.PDF_NOT_LOADED']);
+  });
+
+  it('a reply that arrives after a sign-out opens nothing', async () => {
+    await fetchWith(7002, (r) => {
+      void signOutReset();
+      r.flush({ id: 7002, bytes: 'JVBERi0=' });
+    });
+    expect(steps).toEqual(['overlay 1 shown', 'overlay 1 dismissed']);
+    expect(modals).toEqual([]);
+  });
+
+  it('a sign-out closes the open document', async () => {
+    await service.openModal('JVBERi0=', 7002);
+    await signOutReset();
+    expect(steps).toEqual(['modal shown', 'modal dismissed']);
   });
 });

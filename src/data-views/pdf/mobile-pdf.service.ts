@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { SignOutService } from '../../platform-core/access/sign-out.service';
 import { describeFailure } from '../../platform-core/config/describe-failure';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
@@ -26,6 +27,13 @@ export class MobilePdfService {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastNotificationService);
   private readonly logger = inject(LoggerService);
+  /** Counts ended sessions: work begun under an older session opens nothing. */
+  private generation = 0;
+  private readonly openModals = new Set<HTMLIonModalElement>();
+
+  constructor() {
+    inject(SignOutService).registerReset(() => this.endSession());
+  }
 
   /**
    * Fetches a `PdfDocumentResponse` from the address (behind the loading overlay) and
@@ -38,6 +46,7 @@ export class MobilePdfService {
       this.logger.error(NO_PDF_SOURCE_MESSAGE);
       return;
     }
+    const generation = this.generation;
     const overlay = await this.loading.present();
     let document: string | null;
     try {
@@ -60,7 +69,9 @@ export class MobilePdfService {
       return;
     }
     await this.loading.dismiss(overlay);
-    await this.openModal(document, id);
+    if (generation === this.generation) {
+      await this.openModal(document, id);
+    }
   }
 
   /**
@@ -86,6 +97,7 @@ export class MobilePdfService {
   }
 
   private async present(props: MobilePdfModalProps): Promise<void> {
+    const generation = this.generation;
     try {
       const { MobilePdfModalComponent } = await import('./mobile-pdf-modal.component');
       const modal = await this.modalController.create({
@@ -93,6 +105,11 @@ export class MobilePdfService {
         componentProps: props,
         cssClass: PDF_MODAL_CSS_CLASS,
       });
+      if (generation !== this.generation) {
+        return;
+      }
+      this.openModals.add(modal);
+      void modal.onDidDismiss().then(() => this.openModals.delete(modal));
       await modal.present();
     } catch (failure) {
       this.logger.error(
@@ -101,6 +118,14 @@ export class MobilePdfService {
       );
       void this.toast.error(PDF_NOT_LOADED);
     }
+  }
+
+  /** What a sign-out leaves of the PDF views: no open document, nothing opening later. */
+  private async endSession(): Promise<void> {
+    this.generation += 1;
+    const modals = [...this.openModals];
+    this.openModals.clear();
+    await Promise.all(modals.map((modal) => modal.dismiss().catch(() => false)));
   }
 }
 

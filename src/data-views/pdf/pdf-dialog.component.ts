@@ -19,6 +19,7 @@ import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { describeFailure } from '../../platform-core/config/describe-failure';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { OverlayNotificationService } from '../../platform-core/notices/overlay-notification.service';
+import { DialogHeaderComponent } from '../../ui-kit/dialogs/dialog-header.component';
 import { DEFAULT_PDF_FILE_NAME, PdfBytes, PdfDialogData, PdfDialogResult } from './pdf-dialog-data';
 import { NO_PDF_SOURCE_MESSAGE } from './pdf-document-response';
 import { PDF_NOT_LOADED, pdfFailureMessage } from './pdf-failure';
@@ -29,7 +30,7 @@ import { PDF_PRINT_RESOLUTION, applyPdfViewerSettings } from './pdf-viewer-setti
   // The name by which server markup and the dialog registry know this dialog.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'PdfDialog',
-  imports: [CommonLibModule, NgxExtendedPdfViewerModule],
+  imports: [CommonLibModule, DialogHeaderComponent, NgxExtendedPdfViewerModule],
   templateUrl: './pdf-dialog.component.html',
   styleUrl: './pdf-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,6 +10,7 @@ import {
   HANDLEBAR_DIALOG_COMPONENT,
   POPOVER_DIALOG_PROVIDER_TOKEN,
 } from '../collectors/dialog-provider-tokens';
+import { MobilePdfService } from '../../pdf/mobile-pdf.service';
 import { MobileTemplateFunctions } from './mobile-template-functions.service';
 import { TemplateFunctionRegistry } from './template-function-registry.service';
 
@@ -27,20 +28,26 @@ class DialogStubComponent {}
 describe('MobileTemplateFunctions', () => {
   const log = provideRecordingLogSink();
   let popovers: { create: ReturnType<typeof vi.fn> };
-  let dialog: { open: ReturnType<typeof vi.fn> };
+  let dialog: { open: ReturnType<typeof vi.fn>; closeAll: ReturnType<typeof vi.fn> };
+  let pdfs: {
+    openMobilePdfByUrl: ReturnType<typeof vi.fn>;
+    openMobilePdfLocal: ReturnType<typeof vi.fn>;
+  };
   let registry: TemplateFunctionRegistry;
   let router: Router;
 
   beforeEach(() => {
     const present = vi.fn().mockResolvedValue(undefined);
     popovers = { create: vi.fn().mockResolvedValue({ present }) };
-    dialog = { open: vi.fn() };
+    dialog = { open: vi.fn(), closeAll: vi.fn() };
+    pdfs = { openMobilePdfByUrl: vi.fn(), openMobilePdfLocal: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', children: [] }]),
         log.provider,
         { provide: PopoverController, useValue: popovers },
         { provide: Dialog, useValue: dialog },
+        { provide: MobilePdfService, useValue: pdfs },
         { provide: POPOVER_DIALOG_PROVIDER_TOKEN, multi: true, useValue: [ListPopoverComponent] },
         { provide: HANDLEBAR_DIALOG_COMPONENT, useValue: DialogStubComponent },
       ],
@@ -102,5 +109,24 @@ describe('MobileTemplateFunctions', () => {
   it('the phone openPdfDialog does nothing', () => {
     expect(call('openPdfDialog', 'x', 1)).toBeUndefined();
     expect(dialog.open).not.toHaveBeenCalled();
+  });
+
+  it('closes the open dialogs before a PDF opens, and keeps only an id that can name a file', () => {
+    call('openMobilePdfDialog', 'api/kelvora/certificates/12/pdf', 'CERT-12');
+    call('openMobilePdfDialogLocal', 'assets/manual.pdf', '../../etc/passwd');
+    expect(dialog.closeAll).toHaveBeenCalledTimes(2);
+    expect(pdfs.openMobilePdfByUrl).toHaveBeenCalledWith(
+      'api/kelvora/certificates/12/pdf',
+      'CERT-12',
+    );
+    expect(pdfs.openMobilePdfLocal).toHaveBeenCalledWith('assets/manual.pdf', undefined);
+  });
+
+  it('refuses a PDF address outside the back end or of a script scheme', () => {
+    call('openMobilePdfDialog', 'https://evil.test/api/x', 1);
+    call('openMobilePdfDialogLocal', 'javascript:alert(1)', 1);
+    expect(pdfs.openMobilePdfByUrl).not.toHaveBeenCalled();
+    expect(pdfs.openMobilePdfLocal).not.toHaveBeenCalled();
+    expect(dialog.closeAll).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,16 @@
 import { Dialog } from '@angular/cdk/dialog';
-import { Injectable, NgZone, inject, reflectComponentType } from '@angular/core';
+import { Injectable, Injector, NgZone, inject, reflectComponentType } from '@angular/core';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 
 import { LoggerService } from '../../../platform-core/logging/logger.service';
+import { MobilePdfService } from '../../pdf/mobile-pdf.service';
 import { HANDLEBAR_DIALOG_COMPONENT } from '../collectors/dialog-provider-tokens';
 import { PopoverDialogCollectorService } from '../collectors/popover-dialog-collector.service';
 import { PopupDialogCollectorService } from '../collectors/popup-dialog-collector.service';
 import { TemplateDialogData } from '../html-template-records';
 import { dialogJsonText, jsonArgument } from './json-argument';
+import { pdfApiPath, pdfDocumentId, pdfViewerAddress } from './pdf-arguments';
 import { routeCommand } from './route-command';
 import { TemplateFunction, TemplateFunctionRegistry } from './template-function-registry.service';
 
@@ -28,6 +30,8 @@ export class MobileTemplateFunctions {
   private readonly popoverCollector = inject(PopoverDialogCollectorService);
   private readonly handlebarDialog = inject(HANDLEBAR_DIALOG_COMPONENT, { optional: true });
   private readonly logger = inject(LoggerService);
+  // Reached at the call, so the PDF service and what it needs start only when a PDF opens.
+  private readonly injector = inject(Injector);
 
   private readonly functions: [string, TemplateFunction][] = [
     ['openPdfDialog', () => undefined],
@@ -39,6 +43,8 @@ export class MobileTemplateFunctions {
     ],
     ['route', (path, ...params) => this.route(path, params)],
     ['routeWithState', (path, state) => this.routeWithState(path, state)],
+    ['openMobilePdfDialog', (url, id) => this.openMobilePdfDialog(url, id)],
+    ['openMobilePdfDialogLocal', (url, id) => this.openMobilePdfDialogLocal(url, id)],
   ];
 
   /** Makes these functions answer to their names (the element created last answers). */
@@ -107,5 +113,39 @@ export class MobileTemplateFunctions {
       return;
     }
     this.dialog.open(this.handlebarDialog, { maxWidth: '95vw', maxHeight: '95vh', data });
+  }
+
+  /** Closes the open dialogs and shows a PDF that the back end serves at the path. */
+  openMobilePdfDialog(url: unknown, id: unknown): Promise<void> | void {
+    const path = pdfApiPath(url);
+    if (!path) {
+      this.logger.error(
+        'MobileTemplateFunctions.openMobilePdfDialog: refused a path outside the API',
+      );
+      return;
+    }
+    this.dialog.closeAll();
+    return this.injector.get(MobilePdfService).openMobilePdfByUrl(path, this.documentId(id));
+  }
+
+  /** Closes the open dialogs and lets the viewer load the PDF at the address itself. */
+  openMobilePdfDialogLocal(url: unknown, id: unknown): Promise<void> | void {
+    const address = pdfViewerAddress(url);
+    if (!address) {
+      this.logger.error('MobileTemplateFunctions.openMobilePdfDialogLocal: refused the address');
+      return;
+    }
+    this.dialog.closeAll();
+    return this.injector.get(MobilePdfService).openMobilePdfLocal(address, this.documentId(id));
+  }
+
+  private documentId(id: unknown): string | number | undefined {
+    const kept = pdfDocumentId(id);
+    if (kept === undefined && id !== undefined && id !== null && id !== '') {
+      this.logger.warn(
+        'MobileTemplateFunctions: a document id that cannot name a file is not kept',
+      );
+    }
+    return kept;
   }
 }

@@ -4,7 +4,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { provideTranslationTesting } from '../../../platform-core/i18n/translation-testing';
 import { provideRecordingLogSink } from '../../../platform-core/logging/recording-log-sink';
@@ -20,8 +20,6 @@ class HostComponent {
   readonly key = signal<string | null>('REFERRAL_PREVIEW');
   readonly payload = signal<unknown>(null);
 }
-
-const settle = () => new Promise((done) => setTimeout(done, 20));
 
 describe('HandlebarTemplateComponent', () => {
   let http: HttpTestingController;
@@ -60,7 +58,8 @@ describe('HandlebarTemplateComponent', () => {
     second.flush({ html: '<p>Упат 2</p>' });
     expect(first.cancelled).toBe(true);
     fixture.detectChanges();
-    await settle();
-    expect(fixture.nativeElement.querySelector('handlebar').innerHTML).toBe('<p>Упат 2</p>');
+    await vi.waitFor(() =>
+      expect(fixture.nativeElement.querySelector('handlebar').innerHTML).toBe('<p>Упат 2</p>'),
+    );
   });
 });

@@ -1,16 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LoggerService } from '../../../platform-core/logging/logger.service';
+import { CompiledTemplate, compileTemplate } from './compile-template';
 
-/** A compiled template: the row (or other context) in, markup out; never throws. */
-export type CompiledTemplate = (context: unknown) => string;
+export type { CompiledTemplate } from './compile-template';
 
 type HandlebarsInstance = ReturnType<(typeof import('handlebars'))['create']>;
-
-const RUNTIME_OPTIONS = {
-  allowProtoPropertiesByDefault: false,
-  allowProtoMethodsByDefault: false,
-};
 
 /**
  * The app's own Handlebars instance, with no added helpers or partials, loaded with the
@@ -52,22 +47,9 @@ export class HandlebarsEngine {
     if (existing) {
       return existing;
     }
-    let template: CompiledTemplate;
-    try {
-      handlebars.parse(source);
-      const compiled = handlebars.compile(source, { strict: false, noEscape: false });
-      template = (context) => {
-        try {
-          return compiled(context, RUNTIME_OPTIONS);
-        } catch (failure: unknown) {
-          this.reportOnce(source, 'render', failure);
-          return '';
-        }
-      };
-    } catch (failure: unknown) {
-      this.reportOnce(source, 'compile', failure);
-      template = () => '';
-    }
+    const template = compileTemplate(handlebars, source, (step, failure) =>
+      this.reportOnce(source, step, failure),
+    );
     this.compiled.set(source, template);
     return template;
   }

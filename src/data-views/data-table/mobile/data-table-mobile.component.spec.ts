@@ -1,0 +1,135 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { PopoverController } from '@ionic/angular';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { provideTranslationTesting } from '../../../platform-core/i18n/translation-testing';
+import { provideRecordingLogSink } from '../../../platform-core/logging/recording-log-sink';
+import { DataTableColumn, DataTablePage, SortDescriptor } from '../data-table-records';
+import { ViewFilterChanges } from '../data-table-view';
+import { DataTableMobileComponent } from './data-table-mobile.component';
+
+const COLUMNS = (): DataTableColumn[] => [
+  { name: 'name', label: 'LABELS.NAME', sortable: true, filterable: true },
+  { name: 'status', label: 'LABELS.STATUS', sortable: false, filterable: true, value: 'A' },
+];
+
+const page = (ids: number[], totalPages = 3): DataTablePage => ({
+  content: ids.map((id) => ({ id, name: `Пациент ${id}` })),
+  totalElements: totalPages * 10,
+  totalPages,
+  empty: ids.length === 0,
+});
+
+describe('DataTableMobileComponent', () => {
+  let fixture: ComponentFixture<DataTableMobileComponent>;
+  let view: DataTableMobileComponent;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideRouter([]),
+        provideRecordingLogSink().provider,
+        provideTranslationTesting(),
+        { provide: PopoverController, useValue: {} },
+      ],
+    });
+    fixture = TestBed.createComponent(DataTableMobileComponent);
+    view = fixture.componentInstance;
+    view.columns = COLUMNS();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+
+  it('shows loading before the first page and the no-data line for an empty one', () => {
+    fixture.detectChanges();
+    expect(text()).toContain('...');
+    view.data = page([], 0);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.table-no-data')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-spinner')).toBeNull();
+  });
+
+  it('renders rows with the item template in list mode, and a table without it', async () => {
+    view.config = {
+      useMobileTemplate: true,
+      itemTemplate: '<b class="who">{{name}}</b>',
+      expandable: true,
+    };
+    view.data = page([1, 2]);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      const names = [...fixture.nativeElement.querySelectorAll('b.who')].map(
+        (node: Element) => node.textContent,
+      );
+      expect(names).toEqual(['Пациент 1', 'Пациент 2']);
+    });
+    expect(fixture.nativeElement.querySelector('table')).toBeNull();
+
+    view.config = null;
+    view.data = page([1, 2]);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('tbody tr')).toHaveLength(2);
+  });
+
+  it('cycles the sort of a sortable column and clears the others', () => {
+    const sorts: SortDescriptor[] = [];
+    view.onSortChange.subscribe((sort) => sorts.push(sort));
+    const [name, status] = view.columns;
+    view.sortBy(name);
+    view.sortBy(name);
+    view.sortBy(name);
+    view.sortBy(status);
+    expect(sorts.map((sort) => sort.direction)).toEqual(['DESC', 'ASC', null]);
+    view.sortBy(name);
+    expect(name.sort).toBe('DESC');
+  });
+
+  it('reports one filter change 400 ms after the last key, with every known filter', () => {
+    vi.useFakeTimers();
+    const changes: ViewFilterChanges[] = [];
+    view.onChanges.subscribe((change) => changes.push(change));
+    view.editFilter('name', 'a');
+    vi.advanceTimersByTime(100);
+    view.editFilter('name', 'an');
+    vi.advanceTimersByTime(100);
+    view.editFilter('name', 'ann');
+    vi.advanceTimersByTime(399);
+    expect(changes).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(changes).toHaveLength(1);
+    expect([...changes[0].entries()]).toEqual([
+      [['status'], 'A'],
+      [['name'], 'ann'],
+    ]);
+  });
+
+  it('asks for the next page 300 ms after the scroll, holds the scroll until the page arrives', () => {
+    vi.useFakeTimers();
+    view.config = { useMobileTemplate: true, itemTemplate: '{{name}}' };
+    view.page = 2;
+    view.data = page([11, 12]);
+    const pages: number[] = [];
+    view.onPage.subscribe((next) => pages.push(next));
+    const complete = vi.fn();
+    view.onScroll({ target: { complete } } as unknown as Event);
+    vi.advanceTimersByTime(300);
+    expect(pages).toEqual([3]);
+    expect(complete).not.toHaveBeenCalled();
+    view.page = 3;
+    view.data = page([21, 22]);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(view.rows.map((row) => row.id)).toEqual([11, 12, 21, 22]);
+    expect(view.scrollDisabled).toBe(true);
+  });
+
+  it('numbers rows across pages', () => {
+    view.page = 2;
+    view.pageSize = 10;
+    expect([view.getRowNumber(0), view.getRowNumber(9)]).toEqual([11, 20]);
+  });
+});

@@ -1,0 +1,175 @@
+import { AsyncPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { print } from 'ionicons/icons';
+import { Observable, Subscription, filter } from 'rxjs';
+
+import { CommonLibModule } from '../../../libs/common/common-lib.module';
+import { DataTableContainerBase } from '../../data-table/container/data-table-container-base';
+import { DataTableColumn, DataTableRow } from '../../data-table/data-table-records';
+import { PageableService } from '../../data-table/pageable/pageable.service';
+import { DataTableContainerDirective } from '../../data-table/slots/data-table-container.directive';
+import { DataTableTemplateDirective } from '../../data-table/slots/data-table-template.directive';
+import { HandlebarMobileComponent } from '../../html-templates/handlebar-mobile/handlebar-mobile.component';
+import { DG_PRINT_BUTTON, GRID_PDF_OPENER, READ_INITIAL_VALUES } from '../dynamic-grid-tokens';
+import { GridContextData, contextEntries } from '../grid-context-data';
+import { DynamicGridDataService } from '../sources/dynamic-grid-data.service';
+import { DynamicGridFilter } from '../sources/dynamic-grid-filter';
+
+/**
+ * One grid's table: the data-table container over the grid's own data source and event
+ * hub, with server-HTML cells and the page's context data as additional filters.
+ * Created by `dynamic-grid` only.
+ */
+@Component({
+  selector: 'dynamic-grid-view',
+  imports: [
+    AsyncPipe,
+    CommonLibModule,
+    DataTableContainerDirective,
+    DataTableTemplateDirective,
+    HandlebarMobileComponent,
+    IonButton,
+    IonIcon,
+  ],
+  template: `
+    <ng-container dataTableContainer />
+    @for (column of columns$ | async; track column.name) {
+      <ng-template [dataTableTemplate]="column.name" let-row="row">
+        <handlebar [html]="cellHtml(row, column.name)" />
+      </ng-template>
+    }
+    @if (showPrintButton) {
+      <footer class="grid-footer">
+        <ion-button
+          fill="clear"
+          [attr.aria-label]="'ACTIONS.PRINT' | translate"
+          (click)="printGridData()"
+        >
+          <ion-icon slot="icon-only" name="print" aria-hidden="true" />
+        </ion-button>
+      </footer>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .grid-footer {
+      display: flex;
+      justify-content: flex-end;
+    }
+    @media (max-width: 550px) {
+      .grid-footer {
+        display: none;
+      }
+    }
+  `,
+  providers: [PageableService, DynamicGridDataService],
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class DynamicGridViewComponent extends DataTableContainerBase implements OnInit, OnDestroy {
+  /** The page's context data. */
+  contextData: GridContextData | null = null;
+  /** Set by `dynamic-grid`: the grid's filter bar sets default filters before the first page. */
+  hasDefaultFilters = false;
+  /** The columns, once there are any. */
+  readonly columns$: Observable<DataTableColumn[]> = this.dataTableColumns$.pipe(
+    filter((columns) => columns.length > 0),
+  );
+  /** The filter bar's filters, once they have arrived. */
+  dynamicGridFilters: DynamicGridFilter[] | null = null;
+  /** Whether the print button is offered. */
+  readonly showPrintButton: boolean;
+
+  private readonly gridSource: DynamicGridDataService;
+  private readonly pdfOpener = inject(GRID_PDF_OPENER, { optional: true });
+  private readonly viewSubscriptions = new Subscription();
+  private contextApplied = false;
+
+  constructor() {
+    const source = inject(DynamicGridDataService);
+    super(source, inject(Injector), {
+      renderOnInit: true,
+      updateRouteOnChanges: true,
+      readInitialValuesFromRoute: inject(READ_INITIAL_VALUES),
+      dynamicFilters: false,
+    });
+    addIcons({ print });
+    this.gridSource = source;
+    this.showRowNumber = false;
+    this.showPrintButton = inject(DG_PRINT_BUTTON) && this.pdfOpener !== null;
+  }
+
+  ngOnInit(): void {
+    this.viewSubscriptions.add(
+      this.gridSource.findAllDynamicGridFilters().subscribe({
+        next: (filters) => this.filtersArrived(Array.isArray(filters) ? filters : []),
+        error: (failure: unknown) => {
+          this.logger.error('DynamicGridView.findAllDynamicGridFilters: failed', failure);
+          this.filtersArrived([]);
+        },
+      }),
+    );
+  }
+
+  override ngOnDestroy(): void {
+    this.viewSubscriptions.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  /** The filter bar's values, in their order, become the table's filters. */
+  onFiltersChange(values: Record<string, unknown>): void {
+    this.changeFilters(new Map(Object.entries(values ?? {})));
+  }
+
+  /** Applies the context data; it replaces the previous context as a whole. */
+  applyContextAsAdditionalFilter(): void {
+    if (!this.contextData) {
+      return;
+    }
+    if (this.contextApplied) {
+      this.backToFirstPage();
+      this.updateQuery({ page: '1' });
+    }
+    this.contextApplied = true;
+    this.pageable.replaceAdditionalFilters(contextEntries(this.contextData));
+  }
+
+  /** Prints the grid for the current route query and shows the PDF. */
+  printGridData(): void {
+    this.viewSubscriptions.add(
+      this.gridSource.printGridData().subscribe({
+        next: (reply) => this.pdfOpener?.(reply),
+        error: (failure: unknown) =>
+          this.logger.error('DynamicGridView.printGridData: failed', failure),
+      }),
+    );
+  }
+
+  /** A cell's server markup. */
+  cellHtml(row: DataTableRow, column: string): string {
+    const value = row?.[column];
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  private filtersArrived(filters: DynamicGridFilter[]): void {
+    this.dynamicGridFilters = filters;
+    if (!this.options.readInitialValuesFromRoute && !this.hasDefaultFilters) {
+      // No filter bar will report values: load without filters instead of never.
+      this.changeFilters(new Map());
+    } else if (this.hasDefaultFilters) {
+      this.logger.info(
+        'DynamicGridView: the grid waits for its filter bar to set the default filters',
+      );
+    }
+  }
+}
