@@ -1,9 +1,9 @@
+import { DynamicGridComponent } from '../../data-views/dynamic-grid/dynamic-grid.component';
 import { HandlebarRenderComponent } from '../../data-views/html-templates/handlebar-render/handlebar-render.component';
 import { HandlebarTemplateComponent } from '../../data-views/html-templates/handlebar-template/handlebar-template.component';
-import { FakeDynamicGridComponent } from './fake-dynamic-grid.component';
 
 /** What a page imports to place `dynamic-grid`. */
-export const GRID_IMPORTS = [FakeDynamicGridComponent];
+export const GRID_IMPORTS = [DynamicGridComponent];
 
 /** What a page imports to place `handlebar-template` and `handlebar-render`. */
 export const TEMPLATE_IMPORTS = [HandlebarTemplateComponent, HandlebarRenderComponent];
