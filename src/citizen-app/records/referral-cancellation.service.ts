@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { describeFailure } from '../../platform-core/config/describe-failure';
@@ -17,7 +17,7 @@ export class ReferralCancellationService {
   private readonly cancelReferralService = inject(CancelReferralService);
   private readonly loadingOverlay = inject(LoadingOverlayService);
   private readonly toast = inject(ToastNotificationService);
-  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
   private readonly logger = inject(LoggerService);
 
   /** Cancels the referral under a loading overlay; resolves when the outcome is shown. */
@@ -32,7 +32,8 @@ export class ReferralCancellationService {
       return;
     }
     await dismissOverlay(overlay);
-    await this.router.navigateByUrl('/');
+    // As root: the list pages on the stack go, so a list opened again shows the row gone.
+    await this.navController.navigateRoot('/');
     await this.toast.success('SUCCESSES.SUCCESSFULLY_CANCELLED_REFERRAL');
   }
 }

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { PopoverController, provideIonicAngular } from '@ionic/angular';
+import { NavController, PopoverController, provideIonicAngular } from '@ionic/angular';
 
 import { CACHE_RESPONSE_CONTEXT } from '../../platform-core/connection/request-context';
 import { provideRecordingLogSink } from '../../platform-core/logging/recording-log-sink';
@@ -56,6 +56,7 @@ describe('referral popovers', () => {
         log.provider,
         { provide: PopoverController, useValue: { dismiss: popoverDismiss } },
         { provide: Router, useValue: { navigateByUrl } },
+        { provide: NavController, useValue: { navigateRoot: navigateByUrl } },
         { provide: LoadingOverlayService, useValue: { show } },
         { provide: ToastNotificationService, useValue: toast },
       ],
