@@ -98,7 +98,8 @@ test('the greeting, the insurance box and the cards with their counters', async 
   await expect(badgeOf(4)).toHaveText('1');
   await expect(badgeOf(5)).toHaveCount(0);
   await expect(badgeOf(6)).toHaveCount(0);
-  await expect(badgeOf(7)).toHaveText('1');
+  // An inactive card shows no count: it cannot be opened to see what the count is of.
+  await expect(badgeOf(7)).toHaveCount(0);
   await expect(badgeOf(0)).toHaveCount(0);
   await expect(homeCards(page).nth(7)).toHaveClass(/home-card--inactive/);
   await expect(homeCards(page).nth(7)).toBeDisabled();

@@ -6,7 +6,7 @@ import { seedStorage, signInThroughApi, storedValue } from './session-helpers';
 const DIGEST_1234 = '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f4';
 
 async function typePin(page: Page, control: string, pin: string): Promise<void> {
-  await page.locator(`ion-input[formcontrolname="${control}"] input`).fill(pin);
+  await page.locator(`pin-input[formcontrolname="${control}"] input`).fill(pin);
 }
 
 /** Starts signed in, creates the PIN 1234 and lands on the home page. */

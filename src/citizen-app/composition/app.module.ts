@@ -21,6 +21,8 @@ import { DynamicGridModule } from '../../data-views/dynamic-grid/dynamic-grid.mo
 import { POPOVER_DIALOG_PROVIDER_TOKEN } from '../../data-views/html-templates/collectors/dialog-provider-tokens';
 import { HandlebarMobileModule } from '../../data-views/html-templates/handlebar-mobile.module';
 import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { PAGE_TITLE_KEYS } from '../../platform-core/a11y/page-title-keys.token';
+import { provideAccessibility } from '../../platform-core/a11y/provide-accessibility';
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
 import { SystemConfigurationService } from '../../platform-core/config/system-configuration.service';
 import { ApiRequestInterceptor } from '../../platform-core/connection/api-request.interceptor';
@@ -46,6 +48,7 @@ import { ENVIRONMENT, environment } from './environment';
 import { FeedbackButtonComponent } from './feedback/feedback-button.component';
 import { MobileRootComponent } from './mobile-root.component';
 import { MobileSharedModule } from './mobile-shared.module';
+import { PAGE_TITLE_KEY_TABLE } from './page-title-keys';
 import { PlaceholderModule } from './placeholder.module';
 
 /** The app's root module: providers, start-up initialisers and imports. */
@@ -78,6 +81,8 @@ import { PlaceholderModule } from './placeholder.module';
   ],
   providers: [
     provideIonicAngular({ rippleEffect: false }),
+    provideAccessibility(),
+    { provide: PAGE_TITLE_KEYS, useValue: PAGE_TITLE_KEY_TABLE },
     provideAppInitializer(() => {
       const configuration = inject(SystemConfigurationService);
       const authentication = inject(AuthenticationService);

@@ -1,16 +1,15 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonInput, IonText } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonText } from '@ionic/angular';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { PinInputComponent } from '../../ui-kit/pin-input/pin-input.component';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { PinAuthService } from '../../platform-core/pin/pin-auth.service';
 import { buildChangePinForm, ChangePinForm } from './pin-forms';
-import { errorKeyOf, eyeIcon, pinInputType } from './pin-page-rules';
+import { errorKeyOf } from './pin-page-rules';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 
 const HOME_URL = '/home';
@@ -21,12 +20,11 @@ const INVALID_OLD_PIN = 'ERRORS.INVALID_OLD_PIN';
   selector: 'pin-change',
   imports: [
     IonContent,
-    IonInput,
     IonButton,
-    IonIcon,
     IonText,
     ReactiveFormsModule,
     CommonLibModule,
+    PinInputComponent,
   ],
   templateUrl: './pin-change.component.html',
   styleUrl: './pin-change.component.scss',
@@ -40,43 +38,6 @@ export class PinChangeComponent {
 
   /** The change form, built once with the page and reset after a successful change. */
   readonly form: ChangePinForm = buildChangePinForm();
-  /** Whether the old PIN's digits are shown. */
-  readonly showOldPin = signal(false);
-  /** Whether the new PIN's digits are shown. */
-  readonly showNewPin = signal(false);
-  /** Whether the confirmation's digits are shown. */
-  readonly showConfirmationPin = signal(false);
-  /** The old PIN input's type. */
-  readonly oldPinType = computed(() => pinInputType(this.showOldPin()));
-  /** The new PIN input's type. */
-  readonly newPinType = computed(() => pinInputType(this.showNewPin()));
-  /** The confirmation input's type. */
-  readonly confirmationPinType = computed(() => pinInputType(this.showConfirmationPin()));
-  /** The old PIN's eye icon. */
-  readonly oldPinIcon = computed(() => eyeIcon(this.showOldPin()));
-  /** The new PIN's eye icon. */
-  readonly newPinIcon = computed(() => eyeIcon(this.showNewPin()));
-  /** The confirmation's eye icon. */
-  readonly confirmationPinIcon = computed(() => eyeIcon(this.showConfirmationPin()));
-
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
-
-  /** Shows or hides the old PIN's digits. */
-  toggleOldPin(): void {
-    this.showOldPin.update((shown) => !shown);
-  }
-
-  /** Shows or hides the new PIN's digits. */
-  toggleNewPin(): void {
-    this.showNewPin.update((shown) => !shown);
-  }
-
-  /** Shows or hides the confirmation's digits. */
-  toggleConfirmationPin(): void {
-    this.showConfirmationPin.update((shown) => !shown);
-  }
 
   /** Replaces the PIN when the old one is right; the form keeps its values when it is not. */
   async changePin(): Promise<void> {

@@ -175,12 +175,5 @@ describe('PinComponent', () => {
       expect(steps.at(-1)).toBe('loading dismissed');
       vi.restoreAllMocks();
     });
-
-    it('the eye buttons toggle their own field', () => {
-      expect([page.firstPinType(), page.firstPinIcon()]).toEqual(['password', 'eye-outline']);
-      page.toggleFirstPin();
-      expect([page.firstPinType(), page.firstPinIcon()]).toEqual(['text', 'eye-off-outline']);
-      expect(page.secondPinType()).toBe('password');
-    });
   });
 });

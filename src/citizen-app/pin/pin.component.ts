@@ -1,16 +1,15 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonText, NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonText, NavController } from '@ionic/angular';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { PinInputComponent } from '../../ui-kit/pin-input/pin-input.component';
 import { SignOutService } from '../../platform-core/access/sign-out.service';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { PinAuthService } from '../../platform-core/pin/pin-auth.service';
 import { buildCreatePinForm, buildEnterPinForm, CreatePinForm, EnterPinForm } from './pin-forms';
-import { errorKeyOf, eyeIcon, pinInputType } from './pin-page-rules';
+import { errorKeyOf } from './pin-page-rules';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 
 const HOME_URL = '/home';
@@ -21,12 +20,11 @@ const WRONG_PIN = 'ERRORS.WRONG_PIN';
   selector: 'pin-page',
   imports: [
     IonContent,
-    IonInput,
     IonButton,
-    IonIcon,
     IonText,
     ReactiveFormsModule,
     CommonLibModule,
+    PinInputComponent,
   ],
   templateUrl: './pin.component.html',
   styleUrl: './pin.component.scss',
@@ -47,22 +45,6 @@ export class PinComponent {
   readonly enterForm = signal<EnterPinForm | null>(null);
   /** The create form while no PIN is stored. */
   readonly createForm = signal<CreatePinForm | null>(null);
-  /** Whether the new PIN's digits are shown. */
-  readonly showFirstPin = signal(false);
-  /** Whether the confirmation's digits are shown. */
-  readonly showSecondPin = signal(false);
-  /** The new PIN input's type. */
-  readonly firstPinType = computed(() => pinInputType(this.showFirstPin()));
-  /** The confirmation input's type. */
-  readonly secondPinType = computed(() => pinInputType(this.showSecondPin()));
-  /** The new PIN's eye icon. */
-  readonly firstPinIcon = computed(() => eyeIcon(this.showFirstPin()));
-  /** The confirmation's eye icon. */
-  readonly secondPinIcon = computed(() => eyeIcon(this.showSecondPin()));
-
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
 
   /** Each time the page is about to be shown, follows a PIN created or removed meanwhile. */
   async ionViewWillEnter(): Promise<void> {
@@ -79,19 +61,7 @@ export class PinComponent {
     this.hasPin.set(hasPin);
     this.enterForm.set(hasPin ? buildEnterPinForm() : null);
     this.createForm.set(hasPin ? null : buildCreatePinForm());
-    this.showFirstPin.set(false);
-    this.showSecondPin.set(false);
     this.loaded.set(true);
-  }
-
-  /** Shows or hides the new PIN's digits. */
-  toggleFirstPin(): void {
-    this.showFirstPin.update((shown) => !shown);
-  }
-
-  /** Shows or hides the confirmation's digits. */
-  toggleSecondPin(): void {
-    this.showSecondPin.update((shown) => !shown);
   }
 
   /** Checks the typed PIN; unlocks and goes home, or tells the citizen and empties the field. */

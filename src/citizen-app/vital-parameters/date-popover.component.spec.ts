@@ -31,7 +31,7 @@ describe('DatePopoverComponent', () => {
         { provide: ToastNotificationService, useValue: { error: toastError } },
         {
           provide: TranslateService,
-          useValue: { selectTranslate: (key: string) => of(`t:${key}`) },
+          useValue: { selectTranslate: (key: string) => of(`t:${key}`), currentLanguage: of('al') },
         },
       ],
     });

@@ -1,8 +1,12 @@
 import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonDatetime, PopoverController } from '@ionic/angular';
+import { map } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { documentLanguageTag } from '../../platform-core/a11y/document-language';
 import { describeFailure } from '../../platform-core/config/describe-failure';
+import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { calendarDay } from './vital-parameter-dates';
 
@@ -11,9 +15,11 @@ import { calendarDay } from './vital-parameter-dates';
   selector: 'vital-parameters-date-popover',
   imports: [IonContent, IonDatetime, IonButton, CommonLibModule],
   template: `<ion-content class="date-popover">
+    <h2 class="sr-only" data-overlay-title>{{ 'A11Y.DATE_PICKER' | translate }}</h2>
     <ion-datetime
       class="date-popover__picker"
       presentation="date"
+      [locale]="locale()"
       [value]="day()"
       [min]="min"
       [max]="max"
@@ -51,6 +57,11 @@ export class DatePopoverComponent implements OnInit {
 
   /** The chosen day. */
   readonly day = signal<string | null>(null);
+  /** The picker's month and day names follow the app's language ("al" is "sq" to the browser). */
+  readonly locale = toSignal(
+    inject(TranslateService).currentLanguage.pipe(map((language) => documentLanguageTag(language))),
+    { initialValue: 'mk' },
+  );
 
   /** Takes over the opener's day. */
   ngOnInit(): void {

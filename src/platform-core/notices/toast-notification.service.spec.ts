@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular';
 
 import { TranslateService } from '../i18n/translate.service';
 import { SystemConfigurationService } from '../config/system-configuration.service';
-import { ToastNotificationService } from './toast-notification.service';
+import { TOAST_ANCHOR_ID, ToastNotificationService } from './toast-notification.service';
 
 describe('ToastNotificationService', () => {
   let create: ReturnType<typeof vi.fn>;
@@ -48,11 +48,30 @@ describe('ToastNotificationService', () => {
         color,
         duration: 2000,
         position: 'bottom',
-        buttons: [{ icon: 'close-outline', role: 'cancel' }],
+        positionAnchor: undefined,
+        buttons: [
+          {
+            icon: 'close-outline',
+            role: 'cancel',
+            htmlAttributes: { 'aria-label': 't(A11Y.CLOSE)' },
+          },
+        ],
       });
       expect(present).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('opens above the app’s bottom bar while the bar is shown, so it covers none of its buttons', async () => {
+    const bar = document.createElement('ion-footer');
+    bar.id = TOAST_ANCHOR_ID;
+    document.body.append(bar);
+    try {
+      await service.info('LABELS.X');
+      expect(lastOptions().positionAnchor).toBe(bar);
+    } finally {
+      bar.remove();
+    }
+  });
 
   it.each([
     ['an error record', { status: 500, message: 'boom' }],

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastController } from '@ionic/angular';
 
@@ -9,12 +9,17 @@ import { DEFAULT_TOAST_DURATION, toastDurationFrom } from './toast-duration';
 
 const DURATION_SETTING = 'toasterNotificationDuration';
 const PROBLEM_WITH_APP = 'ERRORS.PROBLEM_WITH_APP';
+/** The name of the toast's icon-only close button. */
+const CLOSE_LABEL = 'A11Y.CLOSE';
+/** The app's bottom bar, when shown: toasts open above it so they never cover its buttons. */
+export const TOAST_ANCHOR_ID = 'app-bottom-bar';
 
 /** Toasts of the app's own screens: a translated message at the bottom with a close button. */
 @Injectable({ providedIn: 'root' })
 export class ToastNotificationService {
   private readonly toastController = inject(ToastController);
   private readonly translateService = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
   private duration: number;
 
   constructor() {
@@ -52,7 +57,14 @@ export class ToastNotificationService {
         color,
         duration: this.duration,
         position: 'bottom',
-        buttons: [{ icon: 'close-outline', role: 'cancel' }],
+        positionAnchor: this.document.getElementById(TOAST_ANCHOR_ID) ?? undefined,
+        buttons: [
+          {
+            icon: 'close-outline',
+            role: 'cancel',
+            htmlAttributes: { 'aria-label': this.translateService.translate(CLOSE_LABEL) },
+          },
+        ],
       });
       await toast.present();
     } catch (failure: unknown) {

@@ -109,4 +109,12 @@ describe('LanguageChangeComponent', () => {
     expect(toast.error).toHaveBeenCalledWith('ERRORS.PROBLEM_WITH_APP');
     expect(steps).toEqual(['language en', 'profile {"languageKey":"en"}', 'root /home']);
   });
+
+  it('before sign-in only changes the language: no profile to save, no page change', async () => {
+    const fixture = render();
+    fixture.componentInstance.savesToProfile = false;
+    await fixture.componentInstance.onLanguageChange('al');
+    expect(steps).toEqual(['language al']);
+    expect(toast.error).not.toHaveBeenCalled();
+  });
 });

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon, IonItem, IonSelect, IonSelectOption, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -35,6 +35,11 @@ export class LanguageChangeComponent implements OnInit {
   languages$!: Observable<string[]>;
   /** The active language code. */
   activeLanguage: string | null = null;
+  /**
+   * Whether a choice is saved in the profile and opens the home page; before sign-in there
+   * is no profile, so a choice there only changes the language on the phone.
+   */
+  @Input() savesToProfile = true;
   /** Options of the select's popover. */
   readonly interfaceOptions = { cssClass: 'language-select' };
   /** Whether the phone is online; offline the choice is disabled. */
@@ -72,6 +77,9 @@ export class LanguageChangeComponent implements OnInit {
       return;
     }
     this.translateService.setActiveLang(code);
+    if (!this.savesToProfile) {
+      return;
+    }
     try {
       await firstValueFrom(this.myTranslation.updateMyTranslationConfig({ languageKey: code }));
     } catch (failure: unknown) {
