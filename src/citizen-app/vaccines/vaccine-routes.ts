@@ -4,6 +4,7 @@ import { Routes } from '@angular/router';
 export const VACCINE_ROUTES: Routes = [
   {
     path: 'vaccines',
+    title: 'NAV_ITEMS.VACCINES',
     loadComponent: () => import('./vaccines.component').then((m) => m.VaccinesComponent),
   },
 ];
