@@ -80,6 +80,27 @@ module.exports = tseslint.config(
     rules: { 'no-console': 'warn' },
   },
   {
+    // The barrel puts every Ionic component the app uses anywhere into the start-up
+    // bundle; a page that imports each one from its own entry point carries only its own.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/*-testing.ts', 'src/**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                "Import each Ionic component, controller or provider from its own entry point, such as '@ionic/angular/ion-button' or '@ionic/angular/modal-controller'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -148,3 +148,22 @@ test('a failed page shows one error toast and the grid still loads on the next c
   await expect(table.locator('tbody tr').first()).toContainText('Марија Трајковска');
   await expect(page.locator('.toast-error')).toHaveCount(1);
 });
+
+test('hostile cell markup shows as text and runs nothing', async ({ page, request }) => {
+  const watch = watchConsoleAndHosts(page);
+  await startSignedIn(page, request, { pin: PIN });
+  await openInApp(page, 'test-dynamic-grid/MARKUP_SAFETY');
+  const cells = gridPage(page).locator('.hostile');
+  await expect(gridPage(page).locator('tbody tr')).toHaveCount(7);
+  for (const cell of await cells.all()) {
+    await cell.click({ force: true });
+  }
+  await expect(page).toHaveURL(/MARKUP_SAFETY/);
+  expect(
+    await page.evaluate(() => (window as unknown as Record<string, unknown>)['pwned']),
+  ).toBeUndefined();
+  await expect(
+    gridPage(page).locator('script, iframe, [onclick], [href^="javascript"]'),
+  ).toHaveCount(0);
+  watch.expectClean();
+});

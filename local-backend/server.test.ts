@@ -353,3 +353,33 @@ describe('public records', () => {
     assert.equal((await get(`${API}/public/translations/al`)).json().LABELS.HELLO, 'Përshëndetje');
   });
 });
+
+describe('local set-up', () => {
+  it('serves the terms of use and the privacy policy in the three languages', async () => {
+    for (const language of ['mk', 'al', 'en']) {
+      for (const page of ['terms-of-use', 'privacy-policy']) {
+        const reply = await get(`/kv/${language}/${page}.html`);
+        assert.equal(reply.statusCode, 200, `${language}/${page}`);
+        assert.match(String(reply.headers['content-type']), /^text\/html/);
+        assert.match(reply.body, /<h1>[^<]+<\/h1>/);
+      }
+    }
+    assert.match((await get('/kv/mk/terms-of-use.html')).body, /Услови за користење/);
+  });
+
+  it('answers an unknown legal page or language with 404', async () => {
+    for (const url of ['/kv/de/terms-of-use.html', '/kv/mk/secrets.html', '/kv/mk/terms-of-use']) {
+      assert.equal((await get(url)).statusCode, 404, url);
+    }
+  });
+
+  it('compresses a large answer when the browser accepts it', async () => {
+    const reply = await app.inject({
+      method: 'GET',
+      url: `${API}/public/translations/mk`,
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    assert.equal(reply.statusCode, 200);
+    assert.equal(reply.headers['content-encoding'], 'gzip');
+  });
+});

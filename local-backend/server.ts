@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
@@ -15,6 +16,8 @@ import { registerContactChangeRoutes } from './routes/contact-change.routes.js';
 import { registerControlRoutes } from './routes/control.routes.js';
 import { registerDynamicGridRoutes } from './routes/dynamic-grids.routes.js';
 import { registerEidProviderRoutes } from './routes/eid-provider.routes.js';
+import { registerLegalPageRoutes } from './routes/legal-pages.routes.js';
+import { registerKitFileRoutes } from './routes/kit-files.routes.js';
 import { registerHtmlTemplateRoutes } from './routes/html-templates.routes.js';
 import { registerMenuRoutes } from './routes/menu.routes.js';
 import { registerNotificationRoutes } from './routes/notifications.routes.js';
@@ -47,6 +50,8 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   const control = new ControlState();
   const state = new BackendState(options.settings ?? readSettings());
 
+  // The build's JavaScript goes out compressed, as a real web server would send it.
+  await app.register(compress, { global: true, threshold: 1024 });
   await app.register(cors, {
     origin: true,
     credentials: true,
@@ -121,6 +126,8 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   registerHtmlTemplateRoutes(app, state);
   registerSsoRoutes(app, state);
   registerEidProviderRoutes(app, state);
+  registerLegalPageRoutes(app);
+  registerKitFileRoutes(app);
 
   const webRoot = options.webRoot;
   const hasWebBuild = !!webRoot && existsSync(resolve(webRoot, 'index.html'));

@@ -6,6 +6,7 @@
 // defaults to the local back end's demo citizen; its password is never built in:
 // set KELVORA_DEMO_PASSWORD (the local back end's is LOCAL_DEMO_PASSWORD).
 import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 const env = process.env;
 const settings = {
@@ -18,6 +19,7 @@ const settings = {
   BUILD_DEMO_SERVER_URL: env.KELVORA_DEMO_SERVER_URL ?? '',
   BUILD_DEMO_USERNAME: env.KELVORA_DEMO_USERNAME ?? '0101990450006',
   BUILD_DEMO_PASSWORD: env.KELVORA_DEMO_PASSWORD ?? '',
+  BUILD_REQUEST_TIMEOUT_MS: env.KELVORA_REQUEST_TIMEOUT_MS ?? '',
 };
 const defines = Object.entries(settings).flatMap(([name, value]) => [
   '--define',
@@ -26,4 +28,33 @@ const defines = Object.entries(settings).flatMap(([name, value]) => [
 const result = spawnSync('npx', ['ng', 'build', ...defines, ...process.argv.slice(2)], {
   stdio: 'inherit',
 });
+if (result.status === 0) {
+  allowBackendConnections();
+}
 process.exit(result.status ?? 1);
+
+/**
+ * The Content-Security-Policy of index.html lets the app connect to itself only; a build
+ * for a back end elsewhere (server or demo URL) adds those origins to connect-src.
+ */
+function allowBackendConnections() {
+  const origins = [settings.BUILD_SERVER_URL, settings.BUILD_DEMO_SERVER_URL]
+    .map((url) => {
+      try {
+        return url ? new URL(url).origin : '';
+      } catch {
+        return '';
+      }
+    })
+    .filter((origin, index, all) => origin !== '' && all.indexOf(origin) === index);
+  if (origins.length === 0) {
+    return;
+  }
+  for (const file of ['dist/citizen/browser/index.html', 'dist/citizen/browser/index.csr.html']) {
+    if (!existsSync(file)) {
+      continue;
+    }
+    const html = readFileSync(file, 'utf8');
+    writeFileSync(file, html.replace("connect-src 'self'", `connect-src 'self' ${origins.join(' ')}`));
+  }
+}

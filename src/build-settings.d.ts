@@ -16,3 +16,5 @@ declare const BUILD_DEMO_SERVER_URL: string;
 declare const BUILD_DEMO_USERNAME: string;
 /** The demo account's password. */
 declare const BUILD_DEMO_PASSWORD: string;
+/** How long a request may stall before it fails, in milliseconds, as text; empty: 30000. */
+declare const BUILD_REQUEST_TIMEOUT_MS: string;

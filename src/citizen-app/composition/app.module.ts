@@ -1,19 +1,16 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { inject, NgModule, provideAppInitializer } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import {
-  IonApp,
-  IonButton,
-  IonButtons,
-  IonFooter,
-  IonIcon,
-  IonicRouteStrategy,
-  IonRouterOutlet,
-  IonToolbar,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideToastr } from 'ngx-toastr';
 
 import { DataTableMobileModule } from '../../data-views/data-table/data-table-mobile.module';
@@ -28,6 +25,10 @@ import { SystemConfigurationService } from '../../platform-core/config/system-co
 import { ApiRequestInterceptor } from '../../platform-core/connection/api-request.interceptor';
 import { MobileServerUrlService } from '../../platform-core/connection/mobile-server-url.service';
 import { providePushTokenRemoval } from '../../platform-core/notices/notifications/provide-push-token-removal';
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
+} from '../../platform-core/connection/request-timeout';
 import { OfflineCache } from '../../platform-core/connection/offline-cache';
 import { OfflineResponseCacheService } from '../../platform-core/connection/offline-cache/offline-response-cache.service';
 import { STARTER_TYPE, StarterType } from '../../platform-core/navigation/menu-record';
@@ -36,18 +37,14 @@ import { provideNavigationReset } from '../../platform-core/navigation/provide-n
 import { StoreCommonModule } from '../../platform-core/navigation/store-common.module';
 import { PIN_AUTH_MODE, PinAuthMode } from '../../platform-core/pin/pin-auth-mode';
 import { provideStorageService } from '../../platform-core/storage/provide-storage-service';
-import { DatePickerModule } from '../../ui-kit/date-picker/date-picker.module';
-import { FormGroupModule } from '../../ui-kit/forms/form-group.module';
 import { SharedModule } from '../../ui-kit/shared/shared.module';
 import { CancelConfirmPopover } from '../records/cancel-confirm-popover.component';
 import { ClickableItemListPopover } from '../records/clickable-item-list-popover.component';
-import { provideDeveloperLoginModal } from '../sign-in/developer-access/provide-developer-login-modal';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core.module';
 import { ENVIRONMENT, environment } from './environment';
 import { FeedbackButtonComponent } from './feedback/feedback-button.component';
 import { MobileRootComponent } from './mobile-root.component';
-import { MobileSharedModule } from './mobile-shared.module';
 import { PAGE_TITLE_KEY_TABLE } from './page-title-keys';
 import { PlaceholderModule } from './placeholder.module';
 
@@ -60,16 +57,11 @@ import { PlaceholderModule } from './placeholder.module';
     PlaceholderModule,
     CoreModule,
     SharedModule,
-    FormsModule,
-    ReactiveFormsModule,
     DataTableMobileModule,
-    MobileSharedModule,
     CommonLibModule,
     DynamicGridModule,
     HandlebarMobileModule,
-    FormGroupModule,
     StoreCommonModule,
-    DatePickerModule,
     IonApp,
     IonRouterOutlet,
     IonFooter,
@@ -97,6 +89,10 @@ import { PlaceholderModule } from './placeholder.module';
     provideAppInitializer(() => inject(MobileServerUrlService).load()),
     { provide: HTTP_INTERCEPTORS, useClass: ApiRequestInterceptor, multi: true },
     { provide: ENVIRONMENT, useValue: environment },
+    {
+      provide: REQUEST_TIMEOUT_MS,
+      useValue: environment.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: OfflineCache, useExisting: OfflineResponseCacheService },
     provideHttpClient(withInterceptorsFromDi()),
@@ -104,7 +100,6 @@ import { PlaceholderModule } from './placeholder.module';
     provideAppStore({ production: environment.production }),
     provideNavigationReset(),
     providePushTokenRemoval(),
-    provideDeveloperLoginModal(),
     {
       provide: POPOVER_DIALOG_PROVIDER_TOKEN,
       useValue: [ClickableItemListPopover, CancelConfirmPopover],

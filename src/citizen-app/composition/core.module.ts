@@ -3,7 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { TranslationRootModule } from '../../platform-core/i18n/translation-root.module';
-import { LayoutWidgetsModule } from '../../platform-core/shell/layout-widgets.module';
 import { SharedModule } from '../../ui-kit/shared/shared.module';
 import { PlaceholderModule } from './placeholder.module';
 
@@ -12,14 +11,7 @@ export const AUTH_CHANNEL_NAME = 'auth-channel';
 
 /** The platform services the whole app starts with. */
 @NgModule({
-  imports: [
-    SharedModule,
-    RouterModule,
-    LayoutWidgetsModule,
-    TranslationRootModule,
-    CommonLibModule,
-    PlaceholderModule,
-  ],
+  imports: [SharedModule, RouterModule, TranslationRootModule, CommonLibModule, PlaceholderModule],
   providers: [{ provide: 'auth-channel', useValue: AUTH_CHANNEL_NAME }],
 })
 export class CoreModule {}

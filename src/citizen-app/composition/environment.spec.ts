@@ -1,4 +1,4 @@
-import { environment } from './environment';
+import { environment, timeoutSetting } from './environment';
 
 describe('environment', () => {
   it('leaves the server URL to the server-URL file in the default build', () => {
@@ -13,5 +13,19 @@ describe('environment sign-in settings', () => {
     expect(environment.eidRedirectUri).toBe('');
     expect(environment.eidRedirectHostMarker).toBe('');
     expect(environment.demoServerUrl).toBe('');
+  });
+});
+
+describe('timeoutSetting', () => {
+  it.each([
+    ['', undefined],
+    ['  ', undefined],
+    ['5000', 5000],
+    ['0', undefined],
+    ['-1', undefined],
+    ['2.5', undefined],
+    ['abc', undefined],
+  ])('%j gives %s', (text, expected) => {
+    expect(timeoutSetting(text)).toBe(expected);
   });
 });

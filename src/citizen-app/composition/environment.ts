@@ -24,6 +24,8 @@ export interface Environment {
   demoUsername: string;
   /** The demo account's password. */
   demoPassword: string;
+  /** How long a request may stall before it fails (milliseconds); absent: 30 s. */
+  requestTimeoutMs?: number;
 }
 
 /** The injection token name under which the record is provided. */
@@ -37,6 +39,12 @@ function setting(value: () => string): string {
   } catch {
     return '';
   }
+}
+
+/** A positive whole number of milliseconds from the build, else the default (absent). */
+export function timeoutSetting(text: string): number | undefined {
+  const value = Number(text);
+  return text.trim() !== '' && Number.isInteger(value) && value > 0 ? value : undefined;
 }
 
 /** This build's record; every address and account is a build setting, never written here. */
@@ -53,4 +61,5 @@ export const environment: Environment = {
   demoServerUrl: setting(() => BUILD_DEMO_SERVER_URL),
   demoUsername: setting(() => BUILD_DEMO_USERNAME),
   demoPassword: setting(() => BUILD_DEMO_PASSWORD),
+  requestTimeoutMs: timeoutSetting(setting(() => BUILD_REQUEST_TIMEOUT_MS)),
 };

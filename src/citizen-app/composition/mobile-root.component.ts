@@ -1,9 +1,11 @@
-import { Component, DestroyRef, Inject, inject, OnInit, signal } from '@angular/core';
+import { Component, DestroyRef, Inject, inject, Injector, OnInit, signal } from '@angular/core';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 import { concatMap, filter, firstValueFrom } from 'rxjs';
 
 import { AppPort } from '../../platform-core/bridge/app.port';
@@ -13,8 +15,10 @@ import { ScreenPort } from '../../platform-core/bridge/screen.port';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { PlatformService } from '../../platform-core/storage/platform.service';
+import { assetIcons } from './asset-icons';
 import { ENVIRONMENT, Environment } from './environment';
 import { chooseBackButtonAction, hasUpdate, isDisclaimerShown } from './start-up-rules';
+import { TERMS_MODAL_CSS_CLASS } from '../sign-in/terms-modal-class';
 import { UpdateAppComponent } from './update-app/update-app.component';
 
 /** The language every start begins in, whatever the language start-up chose. */
@@ -28,11 +32,12 @@ const START_LANGUAGE = 'mk';
   styleUrl: './mobile-root.component.scss',
 })
 export class MobileRootComponent implements OnInit {
+  private readonly logger = inject(LoggerService);
   private readonly platformService = inject(PlatformService);
   private readonly translateService = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly navController = inject(NavController);
   private readonly ionicPlatform = inject(Platform);
   private readonly app = inject(AppPort);
@@ -47,7 +52,7 @@ export class MobileRootComponent implements OnInit {
   readonly isShowDisclaimer = signal(false);
 
   constructor(@Inject(ENVIRONMENT) private readonly environment: Environment) {
-    addIcons({ informationCircleOutline });
+    addIcons(assetIcons('information-circle-outline'));
   }
 
   ngOnInit(): void {
@@ -65,7 +70,7 @@ export class MobileRootComponent implements OnInit {
       )
       .subscribe((event) => {
         // A link to a page the app does not have (or a page that failed to open).
-        console.error(`Navigation to ${event.url} failed:`, event.error);
+        this.logger.error(`Navigation to ${event.url} failed:`, event.error);
         void this.toast.error('ERRORS.PROBLEM_WITH_APP');
       });
     this.translateService.setActiveLang(START_LANGUAGE);
@@ -78,13 +83,19 @@ export class MobileRootComponent implements OnInit {
       this.showRouter.set(true);
       return;
     }
-    this.screen.setTextZoom(1).catch(logError);
-    await this.screen.setStatusBarLight().catch(logError);
+    this.screen
+      .setTextZoom(1)
+      .catch((error: unknown) => this.logger.error('MobileRootComponent:', error));
+    await this.screen
+      .setStatusBarLight()
+      .catch((error: unknown) => this.logger.error('MobileRootComponent:', error));
     this.translateService.translateSettled
       .pipe(
         concatMap(async () => {
           await this.isVersionValid();
-          await this.screen.hideSplash().catch(logError);
+          await this.screen
+            .hideSplash()
+            .catch((error: unknown) => this.logger.error('MobileRootComponent:', error));
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -103,12 +114,14 @@ export class MobileRootComponent implements OnInit {
     try {
       const info = await this.appUpdate.getAppUpdateInfo();
       if (hasUpdate(info, nativePlatformName())) {
-        this.openUpdatePage().catch(logError);
+        this.openUpdatePage().catch((error: unknown) =>
+          this.logger.error('MobileRootComponent:', error),
+        );
       } else {
         this.showRouter.set(true);
       }
     } catch (error) {
-      console.error(error);
+      this.logger.error('MobileRootComponent: the start-up check failed:', error);
       this.showRouter.set(true);
     }
   }
@@ -121,7 +134,8 @@ export class MobileRootComponent implements OnInit {
     });
     this.ionicPlatform.backButton.subscribeWithPriority(1, async () => {
       const topModal = await this.modalController.getTop();
-      switch (chooseBackButtonAction(this.router.url, topModal !== undefined)) {
+      const consent = topModal?.classList.contains(TERMS_MODAL_CSS_CLASS) ?? false;
+      switch (chooseBackButtonAction(this.router.url, topModal !== undefined, consent)) {
         case 'dismissModal':
           await topModal?.dismiss();
           break;
@@ -129,7 +143,9 @@ export class MobileRootComponent implements OnInit {
           this.navController.back();
           break;
         case 'minimize':
-          await this.app.minimizeApp().catch(logError);
+          await this.app
+            .minimizeApp()
+            .catch((error: unknown) => this.logger.error('MobileRootComponent:', error));
           break;
       }
     });
@@ -137,7 +153,9 @@ export class MobileRootComponent implements OnInit {
 
   /** Shows the disclaimer in an alert with one button. */
   async openDisclaimer(): Promise<void> {
-    const alert = await this.alertController.create({
+    // The alert's code comes with the first disclaimer: the start-up does without it.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: this.translateService.translate('LABELS.DISCLAIMER_HEADING'),
       message: this.translateService.translate('LABELS.DISCLAIMER'),
       buttons: [this.translateService.translate('LABELS.OK')],
@@ -154,8 +172,4 @@ export class MobileRootComponent implements OnInit {
     });
     await modal.present();
   }
-}
-
-function logError(error: unknown): void {
-  console.error(error);
 }

@@ -42,6 +42,17 @@ describe('chooseBackButtonAction', () => {
   ] as const)('%s with a modal %s: %s', (url, hasModal, expected) => {
     expect(chooseBackButtonAction(url, hasModal)).toBe(expected);
   });
+
+  it.each([
+    ['/login', true, true, 'minimize'],
+    ['/login', true, false, 'dismissModal'],
+    ['/login', false, true, 'minimize'],
+  ] as const)(
+    '%s with a modal %s that is the terms dialog %s: %s',
+    (url, hasModal, consent, expected) => {
+      expect(chooseBackButtonAction(url, hasModal, consent)).toBe(expected);
+    },
+  );
 });
 
 describe('isDisclaimerShown', () => {

@@ -22,8 +22,19 @@ export function hasUpdate(info: AppUpdateRecord, platform: string): boolean {
   return versionNameCollator.compare(info.availableVersionName ?? '', info.currentVersionName) > 0;
 }
 
-/** The back button dismisses the top modal, else leaves the app on a root page, else goes back. */
-export function chooseBackButtonAction(url: string, hasTopModal: boolean): BackButtonAction {
+/**
+ * The back button dismisses the top modal, else leaves the app on a root page, else goes
+ * back. The terms dialog is left only by acceptance or by leaving the app, so over it the
+ * back button leaves the app.
+ */
+export function chooseBackButtonAction(
+  url: string,
+  hasTopModal: boolean,
+  topModalIsConsent = false,
+): BackButtonAction {
+  if (hasTopModal && topModalIsConsent) {
+    return 'minimize';
+  }
   if (hasTopModal) {
     return 'dismissModal';
   }

@@ -19,7 +19,7 @@ const BASE = 'api/kelvora/patient';
  * REST client of the contact-details change, and the memory of which code is
  * pending on each channel and when it was sent. The memory lives for the run, so a
  * pending code outlives its page; it is forgotten on a confirmed change and, so that
- * no citizen sees another's pending number or address, at sign-out.
+ * no citizen sees another's pending number or address, at sign-out and profile switch.
  */
 @Injectable({ providedIn: 'root' })
 export class ContactInfoService {

@@ -31,4 +31,11 @@ export class AppForegroundService {
     }
     return this.registration;
   }
+
+  /** Stops running `handler` (a page that is gone, or a session that has ended); a later page's stays. */
+  unfollow(handler: () => void): void {
+    if (this.handler === handler) {
+      this.handler = null;
+    }
+  }
 }

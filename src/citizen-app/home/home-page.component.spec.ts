@@ -10,7 +10,9 @@ import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { AccessRecord, PositionType } from '../../platform-core/access/access-record';
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
+import { SessionLifecycleService } from '../../platform-core/access/session-lifecycle.service';
 import { SignOutService } from '../../platform-core/access/sign-out.service';
+import { OfflineUnavailableError } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
 import { DevicePort } from '../../platform-core/bridge/device.port';
 import { FakeDevicePort } from '../../platform-core/bridge/fake-device.port';
 import { FakePushNotificationsPort } from '../../platform-core/bridge/fake-push-notifications.port';
@@ -86,6 +88,7 @@ describe('HomePageComponent', () => {
   let setActiveLang: ReturnType<typeof vi.fn>;
   let pushPort: FakePushNotificationsPort;
   let pushStart: ReturnType<typeof vi.fn>;
+  let pushStop: ReturnType<typeof vi.fn>;
   let foregroundHandler: (() => void) | undefined;
   let bell: ReturnType<typeof vi.fn>;
   let modal: {
@@ -116,6 +119,7 @@ describe('HomePageComponent', () => {
     setActiveLang = vi.fn();
     pushPort = new FakePushNotificationsPort();
     pushStart = vi.fn(async () => undefined);
+    pushStop = vi.fn(async () => undefined);
     foregroundHandler = undefined;
     bell = vi.fn(async () => undefined);
     modal = {
@@ -166,10 +170,17 @@ describe('HomePageComponent', () => {
         },
         { provide: DevicePort, useValue: new FakeDevicePort('device-42') },
         { provide: PushNotificationsPort, useValue: pushPort },
-        { provide: PushMessagesService, useValue: { start: pushStart } },
+        { provide: PushMessagesService, useValue: { start: pushStart, stop: pushStop } },
         {
           provide: AppForegroundService,
-          useValue: { follow: async (handler: () => void) => void (foregroundHandler = handler) },
+          useValue: {
+            follow: async (handler: () => void) => void (foregroundHandler = handler),
+            unfollow: (handler: () => void) => {
+              if (foregroundHandler === handler) {
+                foregroundHandler = undefined;
+              }
+            },
+          },
         },
         { provide: NotificationCountService, useValue: { getNotificationCount: bell } },
         { provide: ModalController, useValue: { create: modalCreate } },
@@ -210,7 +221,7 @@ describe('HomePageComponent', () => {
       await settle();
       expect(setActiveLang).toHaveBeenCalledWith('mk');
       const logs = vi.mocked(console.error).mock.calls.map((call) => String(call[0]));
-      expect(logs.includes('HomePageComponent.getMyTranslationConfig:')).toBe(logged);
+      expect(logs.includes('ProfileLanguageService.apply:')).toBe(logged);
     });
 
     it('shows the new profile’s records after a profile switch keeps the page', async () => {
@@ -262,6 +273,64 @@ describe('HomePageComponent', () => {
       expect(patient.getActiveReferrals).toHaveBeenCalledTimes(1);
       expect(bell).toHaveBeenCalledTimes(1);
       expect(page.cards()[0].activeReferrals).toBe(2);
+    });
+  });
+
+  describe('when the session ends or the page is gone', () => {
+    function anonymousRecord(): AccessRecord {
+      const record = accessRecord('anonymousUser', '');
+      record.user.activePosition = {
+        id: 1,
+        name: 'A',
+        positionType: PositionType.ANONYMOUS_POSITION,
+      };
+      return record;
+    }
+
+    it('a sign-out stops the phone handlers and the anonymous record loads nothing', async () => {
+      const { page } = create({ phone: true });
+      await settle();
+      const handlers: PushMessagesHandlers = pushStart.mock.calls[0][0];
+      const onForeground = foregroundHandler;
+      const calls = () => [
+        patient.getActivePatient.mock.calls.length,
+        patient.getPatientInsuranceExpiryDate.mock.calls.length,
+        patient.getActiveReferrals.mock.calls.length,
+        bell.mock.calls.length,
+      ];
+      const before = calls();
+
+      TestBed.inject(SessionLifecycleService).endSession();
+      access.next(anonymousRecord());
+      handlers.onMessage();
+      onForeground?.();
+      page.ionViewWillEnter();
+      await settle();
+
+      expect(calls()).toEqual(before);
+      expect(foregroundHandler).toBeUndefined();
+      expect(pushStop).toHaveBeenCalledOnce();
+      expect(toastError).not.toHaveBeenCalled();
+    });
+
+    it('a destroyed page no longer answers the return to the front', async () => {
+      const { fixture } = create({ phone: true });
+      await settle();
+      const onForeground = foregroundHandler;
+      fixture.destroy();
+      onForeground?.();
+      expect(foregroundHandler).toBeUndefined();
+      expect(pushStop).toHaveBeenCalledOnce();
+      expect(patient.getActiveReferrals).not.toHaveBeenCalled();
+    });
+
+    it('adds no toast of its own where the offline toast has told the citizen', async () => {
+      patient.getActivePatient.mockReturnValue(throwError(() => new OfflineUnavailableError(true)));
+      patient.getActiveReferrals.mockReturnValue(throwError(() => new Error('down')));
+      const { show } = create();
+      show();
+      await settle();
+      expect(toastError).not.toHaveBeenCalled();
     });
   });
 

@@ -162,6 +162,17 @@ describe('PushMessagesService', () => {
       await sent;
       expect(addToken).toHaveBeenCalledWith('tok-1', 'device-late');
     });
+
+    it('sends no token without a device identifier, and sends it once the id is known', async () => {
+      storage.removeItem('deviceIdentifier');
+      await service.registerToken('tok-1', Promise.reject(new Error('no device id')));
+      expect(addToken).not.toHaveBeenCalled();
+      expect(storage.getItem('token')).toBeNull();
+
+      storage.setItem('deviceIdentifier', 'device-7');
+      await service.registerToken('tok-1');
+      expect(addToken).toHaveBeenCalledExactlyOnceWith('tok-1', 'device-7');
+    });
   });
 
   describe('a tapped message', () => {

@@ -7,6 +7,7 @@ import {
   PushNotificationsPort,
 } from '../../platform-core/bridge/push-notifications.port';
 import { describeFailure } from '../../platform-core/config/describe-failure';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 import { NotificationsService } from '../../platform-core/notices/notifications/notifications.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { StorageKeys } from '../../platform-core/storage/storage-keys';
@@ -33,6 +34,7 @@ export class PushMessagesService {
   private readonly notifications = inject(NotificationsService);
   private readonly router = inject(Router);
   private readonly toast = inject(ToastNotificationService);
+  private readonly logger = inject(LoggerService);
   /** The token being sent now, so that a second event with it does not send it twice. */
   private pendingToken: string | null = null;
 
@@ -41,7 +43,7 @@ export class PushMessagesService {
     try {
       await this.push.removeAllListeners();
     } catch (failure) {
-      console.error(
+      this.logger.error(
         'PushMessagesService: earlier listeners not removed:',
         describeFailure(failure),
       );
@@ -50,21 +52,21 @@ export class PushMessagesService {
     await Promise.all([
       this.push.onRegistration((token) => void this.registerToken(token, handlers.deviceReady)),
       this.push.onRegistrationError((failure) =>
-        console.error('PushMessagesService: registration failed:', describeFailure(failure)),
+        this.logger.error('PushMessagesService: registration failed:', describeFailure(failure)),
       ),
       this.push.onMessageAction((action) => this.openTappedMessage(action)),
       this.push.onMessageReceived(() => handlers.onMessage()),
     ]).catch((failure: unknown) =>
-      console.error('PushMessagesService: listeners not added:', describeFailure(failure)),
+      this.logger.error('PushMessagesService: listeners not added:', describeFailure(failure)),
     );
     try {
       if ((await permission) === 'granted') {
         await this.push.register();
       } else {
-        console.warn('[NOT REGISTERED]');
+        this.logger.warn('[NOT REGISTERED]');
       }
     } catch (failure) {
-      console.error('PushMessagesService: could not register:', describeFailure(failure));
+      this.logger.error('PushMessagesService: could not register:', describeFailure(failure));
     }
   }
 
@@ -85,14 +87,21 @@ export class PushMessagesService {
       }
       this.pendingToken = token;
       await deviceReady.catch(() => undefined);
-      const deviceIdentifier = this.storage.getItem(StorageKeys.DEVICE_IDENTIFIER) ?? '';
+      const deviceIdentifier = this.storage.getItem(StorageKeys.DEVICE_IDENTIFIER);
+      if (!deviceIdentifier) {
+        // Without the device id the back end could never remove the token again: try on the next visit.
+        this.logger.warn(
+          'PushMessagesService: no device identifier; the token waits for the next visit.',
+        );
+        return;
+      }
       await firstValueFrom(this.notifications.addTokenToUserPositions(token, deviceIdentifier), {
         defaultValue: null,
       });
       this.storage.setItem(StorageKeys.PUSH_TOKEN, token);
     } catch (failure) {
       // The token itself stays out of the console.
-      console.error(
+      this.logger.error(
         'PushMessagesService: the push token was not registered:',
         describeFailure(failure),
       );
@@ -103,21 +112,36 @@ export class PushMessagesService {
     }
   }
 
+  /** Removes this app's push listeners (the page that took them over is gone, or the session ended). */
+  async stop(): Promise<void> {
+    try {
+      await this.push.removeAllListeners();
+    } catch (failure) {
+      this.logger.error('PushMessagesService: listeners not removed:', describeFailure(failure));
+    }
+  }
+
   /** Opens the app page a tapped message names; anything outside the app's routes is ignored. */
   openTappedMessage(action: PushMessageAction): void {
     const navigationPage = action?.notification?.data?.['navigationPage'];
     if (navigationPage === undefined || navigationPage === null || navigationPage === '') {
-      console.log('PushMessagesService: a message without a page was tapped.');
+      this.logger.info('PushMessagesService: a message without a page was tapped.');
       return;
     }
     const target = resolvePushRoute(navigationPage, this.router.config);
     if (target === null) {
-      console.warn('PushMessagesService: a tapped message named no page of the app; ignored.');
+      this.logger.warn('PushMessagesService: a tapped message named no page of the app; ignored.');
       return;
     }
-    console.log('PushMessagesService: a tapped message opens', this.router.serializeUrl(target));
+    this.logger.info(
+      'PushMessagesService: a tapped message opens',
+      this.router.serializeUrl(target),
+    );
     this.router.navigateByUrl(target).catch((failure: unknown) => {
-      console.error('PushMessagesService: the page could not be opened:', describeFailure(failure));
+      this.logger.error(
+        'PushMessagesService: the page could not be opened:',
+        describeFailure(failure),
+      );
       void this.toast.error('ERRORS.PROBLEM_WITH_APP');
     });
   }

@@ -12,6 +12,7 @@ import { BehaviorSubject, ReplaySubject, Subject, of, throwError } from 'rxjs';
 
 import { AccessRecord, PositionType } from '../../platform-core/access/access-record';
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
+import { OfflineCache } from '../../platform-core/connection/offline-cache';
 import { SignOutService } from '../../platform-core/access/sign-out.service';
 import { LayoutConfigurationService } from '../../platform-core/config/layout-configuration.service';
 import { TranslationConfigService } from '../../platform-core/config/translation-config.service';
@@ -125,6 +126,7 @@ describe('SideMenuLayoutComponent', () => {
         useValue: { accessChange$: access, activePosition$: new Subject() },
       },
       { provide: SignOutService, useValue: { signOut } },
+      { provide: OfflineCache, useValue: { clearCacheTable: async () => undefined } },
       {
         provide: LayoutConfigurationService,
         useValue: { getAccessConfiguration: () => of({ headerSrc: 'logo.svg' }) },

@@ -1,18 +1,17 @@
 import { AsyncPipe, DOCUMENT } from '@angular/common';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonRefresher,
-  IonRefresherContent,
-  IonText,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline, notifications } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
@@ -25,6 +24,7 @@ import { NotificationsService } from '../../platform-core/notices/notifications/
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { NotificationCountService } from '../layout/notification-count.service';
 import { RelativeDatePipe } from './relative-date.pipe';
+import { pageCountOf } from './page-count';
 import { ScrollMetrics, isScrolledToBottom, isScrolledToTop } from './scroll-edges';
 import { ShownNotification, toShownNotifications } from './shown-notification';
 
@@ -61,6 +61,7 @@ interface CompletableControl {
   styleUrl: './notifications.component.scss',
 })
 export class NotificationsComponent implements OnInit, OnDestroy {
+  private readonly logger = inject(LoggerService);
   private readonly notificationsService = inject(NotificationsService);
   private readonly notificationCount = inject(NotificationCountService);
   private readonly toast = inject(ToastNotificationService);
@@ -158,7 +159,10 @@ export class NotificationsComponent implements OnInit, OnDestroy {
           next: (answer) => {
             this.nextPageLoading = false;
             this.notifications = [...this.notifications, ...toShownNotifications(answer?.content)];
-            this.totalPages = Number(answer?.totalPages ?? this.totalPages);
+            this.totalPages =
+              answer?.totalPages === undefined
+                ? this.totalPages
+                : pageCountOf(answer.totalPages, requested);
             this.changeDetector.markForCheck();
           },
           error: (failure: unknown) => {
@@ -173,7 +177,7 @@ export class NotificationsComponent implements OnInit, OnDestroy {
 
   private onFirstPage(answer: NotificationPage, refresher?: CompletableControl | null): void {
     this.notifications = toShownNotifications(answer?.content);
-    this.totalPages = Number(answer?.totalPages ?? 0);
+    this.totalPages = pageCountOf(answer?.totalPages, this.page);
     this.complete(refresher);
     this.changeDetector.markForCheck();
     this.markAllRead();
@@ -188,7 +192,7 @@ export class NotificationsComponent implements OnInit, OnDestroy {
     this.markReadSubscription = this.notificationsService.markAllMobilePushAsRead().subscribe({
       next: () => void this.notificationCount.getNotificationCount(),
       error: (failure: unknown) => {
-        console.error('NotificationsComponent.markAllRead:', describeFailure(failure));
+        this.logger.error('NotificationsComponent.markAllRead:', describeFailure(failure));
         void this.toast.error('ERRORS.ERROR_NOTIFICATIONS');
       },
     });
@@ -215,7 +219,7 @@ export class NotificationsComponent implements OnInit, OnDestroy {
   }
 
   private reportFailure(operation: string, failure: unknown): void {
-    console.error(`NotificationsComponent.${operation}:`, describeFailure(failure));
+    this.logger.error(`NotificationsComponent.${operation}:`, describeFailure(failure));
     void this.toast.error(failure);
   }
 }

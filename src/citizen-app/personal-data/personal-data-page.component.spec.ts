@@ -14,6 +14,7 @@ import {
   PositionType,
 } from '../../platform-core/access/access-record';
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
+import { SignOutService } from '../../platform-core/access/sign-out.service';
 import { OfflineCache } from '../../platform-core/connection/offline-cache';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
@@ -138,6 +139,7 @@ describe('PersonalDataPageComponent', () => {
         { provide: AuthenticationService, useValue: { updateAccess, changePosition } },
         { provide: PatientDataService, useValue: { getPatientData } },
         { provide: OfflineCache, useValue: { clearCacheTable } },
+        { provide: SignOutService, useValue: { resetCitizenState: async () => undefined } },
         {
           provide: NetworkService,
           useValue: {

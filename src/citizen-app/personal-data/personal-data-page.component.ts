@@ -1,23 +1,23 @@
 import { Component, DestroyRef, OnInit, computed, inject, output, signal } from '@angular/core';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSegment,
-  IonSegmentButton,
-  IonSkeletonText,
-  NavController,
-  PopoverController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { take } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { AccessRecord } from '../../platform-core/access/access-record';
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
 import { RoutingConstants } from '../../platform-core/access/routing-constants';
+import { failureAlreadyShown } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
 import { describeFailure } from '../../platform-core/config/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
@@ -64,6 +64,7 @@ const PLACEHOLDER_ROWS = 6;
   styleUrl: './personal-data-page.component.scss',
 })
 export class PersonalDataPageComponent implements OnInit {
+  private readonly logger = inject(LoggerService);
   private readonly authentication = inject(AuthenticationService);
   private readonly patientData = inject(PatientDataService);
   private readonly positionSwitch = inject(PositionSwitchService);
@@ -205,7 +206,7 @@ export class PersonalDataPageComponent implements OnInit {
     } catch (failure) {
       await this.closeOverlay(overlay);
       const message = describeFailure(failure);
-      console.error('PersonalDataPageComponent.positionChange:', message);
+      this.logger.error('PersonalDataPageComponent.positionChange:', message);
       this.roleChangeStatus.emit({ status: 'error', message });
       void this.toast.error(PAGE_FAILED);
       return;
@@ -236,13 +237,20 @@ export class PersonalDataPageComponent implements OnInit {
     try {
       await (await overlay)?.dismiss();
     } catch (failure) {
-      console.error('PersonalDataPageComponent.closeOverlay:', describeFailure(failure));
+      this.logger.error('PersonalDataPageComponent.closeOverlay:', describeFailure(failure));
     }
   }
 
-  /** Logs a failure; the citizen sees one error toast per loading of the page, and one per action. */
+  /**
+   * Logs a failure; the citizen sees one error toast per loading of the page, and one per
+   * action, and none where the offline toast has already told them.
+   */
   private reportFailure(operation: string, failure: unknown, always = false): void {
-    console.error(`PersonalDataPageComponent.${operation}:`, describeFailure(failure));
+    this.logger.error(`PersonalDataPageComponent.${operation}:`, describeFailure(failure));
+    if (failureAlreadyShown(failure)) {
+      this.failureToastShown ||= !always;
+      return;
+    }
     if (always || !this.failureToastShown) {
       this.failureToastShown ||= !always;
       void this.toast.error(PAGE_FAILED);

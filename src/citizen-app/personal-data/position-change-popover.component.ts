@@ -1,5 +1,9 @@
 import { Component, Input, inject, signal } from '@angular/core';
-import { IonButton, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { AccessRecord, PositionSummary } from '../../platform-core/access/access-record';

@@ -1,6 +1,9 @@
 import { Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonText, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonText } from '@ionic/angular/ion-text';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { PinInputComponent } from '../../ui-kit/pin-input/pin-input.component';

@@ -71,6 +71,7 @@ describe('LoginPageComponent', () => {
   let replaceState: ReturnType<typeof vi.fn>;
   let assign: ReturnType<typeof vi.fn>;
   let translations: ReturnType<typeof keyTranslations>;
+  let accessConfiguration: Record<string, unknown>;
 
   function create(native: boolean, extra: unknown[] = []) {
     TestBed.configureTestingModule({
@@ -87,7 +88,7 @@ describe('LoginPageComponent', () => {
         { provide: ToastNotificationService, useValue: { error: toastError } },
         {
           provide: LayoutConfigurationService,
-          useValue: { getAccessConfiguration: () => of({ headerSrc: 'assets/icon/logo.svg' }) },
+          useValue: { getAccessConfiguration: () => of(accessConfiguration) },
         },
         {
           provide: MobileServerUrlService,
@@ -164,6 +165,7 @@ describe('LoginPageComponent', () => {
     replaceState = vi.fn();
     assign = vi.fn();
     translations = keyTranslations('mk');
+    accessConfiguration = { headerSrc: 'assets/images/header.png' };
   });
 
   describe('when it is shown', () => {
@@ -308,13 +310,20 @@ describe('LoginPageComponent', () => {
       expect(toastError).toHaveBeenCalledWith('ERRORS.ERROR_LOGIN');
     });
 
-    it('closes the overlay and tells the citizen when the access reload fails', async () => {
+    it('closes the overlay, leaves no session and tells the citizen when the access reload fails', async () => {
       auth.updateAccess.mockReturnValue(throwError(() => new Error('500')));
+      sso.ssoLogin.mockImplementation(() => {
+        // The back end accepted the code: the interceptor has kept its session id.
+        storage.setItem('X-Auth-Token', 'sid-accepted');
+        return of({});
+      });
       const { state } = await startOnPhone();
       browser.navigate(`${REDIRECT}?state=${state}&code=abc`);
-      await settle(20);
+      await settle(40);
       expect(loadingOverlays[0].dismiss).toHaveBeenCalled();
-      expect(toastError).toHaveBeenCalledWith('ERRORS.ERROR_LOGIN');
+      expect(signOut).toHaveBeenCalledExactlyOnceWith({ callBackend: false });
+      expect(storage.getItem('X-Auth-Token')).toBeNull();
+      expect(toastError).toHaveBeenCalledExactlyOnceWith('ERRORS.ERROR_LOGIN');
       expect(navigateRoot).not.toHaveBeenCalled();
     });
 
@@ -357,6 +366,20 @@ describe('LoginPageComponent', () => {
       expect(signOut).not.toHaveBeenCalled();
     });
 
+    it('an accepted sign-in whose access reload fails leaves no session behind', async () => {
+      auth.login.mockImplementation(() => {
+        storage.setItem('X-Auth-Token', 'sid-accepted');
+        return throwError(() => new Error('access reload failed'));
+      });
+      const page = create(false).componentInstance;
+      page.form.setValue({ username: 'marija', password: 'Marija#2024' });
+      await page.submit();
+      await settle(20);
+      expect(signOut).toHaveBeenCalledExactlyOnceWith({ callBackend: false });
+      expect(storage.getItem('X-Auth-Token')).toBeNull();
+      expect(toastError).toHaveBeenCalledExactlyOnceWith('ERRORS.ERROR_LOGIN');
+    });
+
     it('closes the overlay when the sign-in ends without an answer', async () => {
       auth.login.mockReturnValue(of());
       const page = create(false).componentInstance;
@@ -393,6 +416,24 @@ describe('LoginPageComponent', () => {
       expect(steps).toEqual(['signOut', 'toast']);
       expect(auth.login).toHaveBeenCalled();
       expect(storage.getItem('isAgreed')).toBeNull();
+    });
+  });
+
+  describe('the logo', () => {
+    it.each([
+      [
+        'the configured header image',
+        { headerSrc: 'assets/images/header.png' },
+        'assets/images/header.png',
+      ],
+      ['the app’s own logo without a header image', {}, 'assets/icon/logo.svg'],
+      ['the app’s own logo for an empty header image', { headerSrc: ' ' }, 'assets/icon/logo.svg'],
+    ])('draws %s', (_case, configuration, src) => {
+      accessConfiguration = configuration;
+      const fixture = create(true);
+      fixture.detectChanges();
+      const logo = (fixture.nativeElement as HTMLElement).querySelector('img.login-logo');
+      expect(logo?.getAttribute('src')).toBe(src);
     });
   });
 

@@ -13,10 +13,9 @@ export function calculateAverages(
   values: readonly MeasurementValue[],
   windowSize = AVERAGED_WINDOW_SIZE,
 ): number[] {
-  const chunkSize = Math.ceil(values.length / windowSize);
   const points: number[] = [];
-  for (let start = 0; start < values.length; start += chunkSize) {
-    const chunk = values.slice(start, start + chunkSize);
+  for (const [start, end] of chunkBounds(values.length, windowSize)) {
+    const chunk = values.slice(start, end);
     const sum = chunk.reduce<number>((total, value) => {
       const parsed = parseDecimal(value);
       return Number.isFinite(parsed) ? total + parsed : total;
@@ -24,4 +23,14 @@ export function calculateAverages(
     points.push(Math.round(sum / chunk.length));
   }
   return points;
+}
+
+/** The [start, end) index pairs of the consecutive chunks that `calculateAverages` averages. */
+export function chunkBounds(length: number, windowSize = AVERAGED_WINDOW_SIZE): [number, number][] {
+  const chunkSize = Math.ceil(length / windowSize);
+  const bounds: [number, number][] = [];
+  for (let start = 0; start < length; start += chunkSize) {
+    bounds.push([start, Math.min(start + chunkSize, length)]);
+  }
+  return bounds;
 }

@@ -1,24 +1,23 @@
 import { Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { startWith } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { failureAlreadyShown } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
 import { describeFailure } from '../../platform-core/config/describe-failure';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { calculateBMI } from './bmi';
-import { DatePopoverComponent } from './date-popover.component';
 import { failureMessage } from './failure-message';
 import { checkValidityOfData } from './vital-parameter-checks';
 import { VITAL_PARAMETER_FIELDS, VitalParameterField } from './vital-parameter-fields';
@@ -61,6 +60,7 @@ const measurement = () =>
   styleUrl: './update-vital-parameters.component.scss',
 })
 export class UpdateVitalParametersComponent implements OnInit {
+  private readonly logger = inject(LoggerService);
   private readonly vitalParametersService = inject(VitalParametersService);
   private readonly modalController = inject(ModalController);
   private readonly popoverController = inject(PopoverController);
@@ -130,6 +130,8 @@ export class UpdateVitalParametersComponent implements OnInit {
   /** Opens the date picker; its choice sets the record date at once. */
   async openDatePopover(event?: Event): Promise<void> {
     try {
+      // The date-time picker comes in its own chunk, with the first popover that shows it.
+      const { DatePopoverComponent } = await import('./date-popover.component');
       const popover = await this.popoverController.create({
         component: DatePopoverComponent,
         componentProps: {
@@ -146,7 +148,10 @@ export class UpdateVitalParametersComponent implements OnInit {
       });
       await popover.present();
     } catch (failure) {
-      console.error('UpdateVitalParametersComponent.openDatePopover:', describeFailure(failure));
+      this.logger.error(
+        'UpdateVitalParametersComponent.openDatePopover:',
+        describeFailure(failure),
+      );
       void this.toast.error(failure);
     }
   }
@@ -185,8 +190,10 @@ export class UpdateVitalParametersComponent implements OnInit {
         next: () => void this.dismiss(CONFIRM_ROLE),
         error: (failure: unknown) => {
           this.saving.set(false);
-          console.error('UpdateVitalParametersComponent.onSubmit:', describeFailure(failure));
-          void this.toast.error(failureMessage(failure));
+          this.logger.error('UpdateVitalParametersComponent.onSubmit:', describeFailure(failure));
+          if (!failureAlreadyShown(failure)) {
+            void this.toast.error(failureMessage(failure));
+          }
         },
       });
   }
@@ -200,7 +207,7 @@ export class UpdateVitalParametersComponent implements OnInit {
     try {
       await this.modalController.dismiss(undefined, role);
     } catch (failure) {
-      console.error(
+      this.logger.error(
         'UpdateVitalParametersComponent: the form could not be closed:',
         describeFailure(failure),
       );

@@ -32,13 +32,17 @@ describe('chart options', () => {
         extraCssText: 'width:auto; white-space:pre-wrap; max-width:100vw;',
       },
       dataset: { source: [] },
-      xAxis: { type: 'category', boundaryGap: false, axisLabel: { show: false } },
+      xAxis: {
+        type: 'category',
+        boundaryGap: false,
+        axisLabel: { show: true, hideOverlap: true },
+      },
       yAxis: {},
     });
   });
 
-  it('name the legend and the five stacked smooth lines in their orders', () => {
-    const options = averagedChartOptions([record(1)], label);
+  it('name the legend and the five smooth lines in their orders, none stacked', () => {
+    const options = averagedChartOptions([record(1)], label, 'en');
     expect(options.legend.data).toEqual([
       't:LABELS.WEIGHT',
       't:LABELS.HEIGHT',
@@ -57,29 +61,67 @@ describe('chart options', () => {
       expect(series).toMatchObject({
         type: 'line',
         smooth: true,
-        stack: 'counts',
         symbol: 'circle',
         symbolSize: 8,
       });
+      expect(series).not.toHaveProperty('stack');
     }
   });
 
-  it('average each field into at most ten whole points, the axis one category per point', () => {
+  it('average each field into at most ten whole points, oldest first, one category per point', () => {
+    // Listed newest first, as the back end does: day 11 first, day 1 last.
     const records = Array.from({ length: 11 }, (_, index) =>
-      record(index + 1, { weight: 60 + index, bmi: index === 0 ? null : 22.5 }),
+      record(index + 1, {
+        recordDate: `${String(11 - index).padStart(2, '0')}.05.2024`,
+        weight: 70 - index,
+        bmi: index === 10 ? null : 22.5,
+      }),
     );
-    const options = averagedChartOptions(records, label);
+    const options = averagedChartOptions(records, label, 'en');
     const data = seriesData(options);
     expect(data['t:LABELS.WEIGHT']).toEqual([61, 63, 65, 67, 69, 70]);
-    // The missing BMI still counts in the divisor of the first chunk.
+    // The missing BMI (the oldest record) still counts in the divisor of the first chunk.
     expect(data['t:LABELS.BMI']).toEqual([11, 23, 23, 23, 23, 23]);
-    expect(options.xAxis.data).toHaveLength(6);
+    expect(options.xAxis.data).toEqual([
+      '1 May 2024 – 2 May 2024',
+      '3 May 2024 – 4 May 2024',
+      '5 May 2024 – 6 May 2024',
+      '7 May 2024 – 8 May 2024',
+      '9 May 2024 – 10 May 2024',
+      '11 May 2024',
+    ]);
   });
+
+  it('draw each value at its own height: weight stays near 70, not at the sum of the lines below', () => {
+    const options = filteredChartOptions([record(1)], label, 'en');
+    const data = seriesData(options);
+    expect(data['t:LABELS.WEIGHT']).toEqual([70]);
+    expect(data['t:LABELS.HIGH_BLOOD_PRESSURE']).toEqual([120]);
+  });
+
+  it.each([
+    ['mk', '03 мај 2024', '01 јун 2024'],
+    ['en', '3 May 2024', '1 Jun 2024'],
+  ])(
+    'label the filtered points with their days in %s, oldest on the left',
+    (language, older, newer) => {
+      const options = filteredChartOptions(
+        [record(2, { recordDate: '01.06.2024' }), record(1, { recordDate: '03.05.2024' })],
+        label,
+        language,
+      );
+      expect(options.xAxis.data).toEqual([older, newer]);
+    },
+  );
 
   it('hand the filtered records over raw, with decimals and NaN, and no symbol settings', () => {
     const options = filteredChartOptions(
-      [record(1, { bmi: '22.86', weight: 'n/a' }), record(2, { bmi: 23.12 })],
+      [
+        record(2, { bmi: 23.12, recordDate: '02.05.2024' }),
+        record(1, { bmi: '22.86', weight: 'n/a' }),
+      ],
       label,
+      'en',
     );
     const data = seriesData(options);
     expect(data['t:LABELS.BMI']).toEqual([22.86, 23.12]);
@@ -89,7 +131,7 @@ describe('chart options', () => {
   });
 
   it('leave five empty series when the filter keeps nothing', () => {
-    const options = filteredChartOptions([], label);
+    const options = filteredChartOptions([], label, 'en');
     expect(options.series).toHaveLength(5);
     expect(options.series.every((series) => series.data.length === 0)).toBe(true);
     expect(options.xAxis.data).toEqual([]);

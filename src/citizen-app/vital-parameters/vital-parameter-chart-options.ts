@@ -1,7 +1,8 @@
 import type { EChartsCoreOption } from 'echarts/core';
 
-import { calculateAverages } from './averaged-series';
+import { calculateAverages, chunkBounds } from './averaged-series';
 import { parseDecimal } from './measurement-values';
+import { convertDateFormat, formatMediumDate, parseRecordDate } from './vital-parameter-dates';
 import { VitalParameterRecord } from './vital-parameter-record';
 
 /** The measured fields of a record that the chart draws. */
@@ -13,10 +14,8 @@ export interface ChartSeries {
   name: string;
   /** Always a line. */
   type: 'line';
-  /** Drawn as a smooth curve. */
+  /** Drawn as a smooth curve, each at its own values (never stacked on another). */
   smooth: true;
-  /** The shared stack name, so the lines stack on one another. */
-  stack: 'counts';
   /** One value per point. */
   data: number[];
   /** The point symbol (averaged view only). */
@@ -31,7 +30,7 @@ export interface MergedChartOptions {
   legend: { data: string[] };
   /** The five lines, in their fixed order. */
   series: ChartSeries[];
-  /** The category axis: one unlabelled category per point. */
+  /** The category axis: one date (or date range) per point, oldest on the left. */
   xAxis: { data: string[] };
 }
 
@@ -56,7 +55,7 @@ export const SERIES_FIELDS: readonly (readonly [string, ChartedField])[] = [
   ['LABELS.HIGH_BLOOD_PRESSURE', 'highBloodPressure'],
 ];
 
-/** The chart's options given once: a confined tooltip, no data, a gap-less category x axis. */
+/** The chart's options given once: a confined tooltip, no data, a gap-less category axis of dates. */
 export function baseChartOptions(): EChartsCoreOption {
   return {
     tooltip: {
@@ -64,53 +63,80 @@ export function baseChartOptions(): EChartsCoreOption {
       extraCssText: 'width:auto; white-space:pre-wrap; max-width:100vw;',
     },
     dataset: { source: [] },
-    xAxis: { type: 'category', boundaryGap: false, axisLabel: { show: false } },
+    xAxis: { type: 'category', boundaryGap: false, axisLabel: { show: true, hideOverlap: true } },
     yAxis: {},
   };
+}
+
+/** The records oldest first (the back end lists the newest first); unreadable dates go first. */
+export function oldestFirst(records: readonly VitalParameterRecord[]): VitalParameterRecord[] {
+  const time = (record: VitalParameterRecord) =>
+    parseRecordDate(record.recordDate)?.getTime() ?? Number.NEGATIVE_INFINITY;
+  return records
+    .map((record, index) => ({ record, index }))
+    .sort((a, b) => time(a.record) - time(b.record) || b.index - a.index)
+    .map(({ record }) => record);
+}
+
+/** A record's day in the active language. */
+function dayLabel(record: VitalParameterRecord | undefined, language: string): string {
+  return formatMediumDate(convertDateFormat(record?.recordDate), language);
 }
 
 function mergedOptions(
   label: LabelOf,
   valuesOf: (field: ChartedField) => number[],
   withSymbols: boolean,
+  categories: string[],
 ): MergedChartOptions {
   const series: ChartSeries[] = SERIES_FIELDS.map(([key, field]) => ({
     name: label(key),
     type: 'line',
     smooth: true,
-    stack: 'counts',
     data: valuesOf(field),
     ...(withSymbols ? { symbol: 'circle' as const, symbolSize: 8 } : {}),
   }));
-  // The axis gets only as many (unlabelled) categories as the BMI series has points.
-  const points = series[0]?.data.length ?? 0;
   return {
     legend: { data: LEGEND_LABELS.map((key) => label(key)) },
     series,
-    xAxis: { data: Array.from({ length: points }, (_, index) => String(index + 1)) },
+    xAxis: { data: categories },
   };
 }
 
-/** The averaged view: each field cut into at most ten chunk means, with round point symbols. */
+/**
+ * The averaged view: each field cut into at most ten chunk means, oldest first, with round
+ * point symbols; each point is labelled with the days its chunk spans.
+ */
 export function averagedChartOptions(
   records: readonly VitalParameterRecord[],
   label: LabelOf,
+  language: string,
 ): MergedChartOptions {
+  const ordered = oldestFirst(records);
+  const categories = chunkBounds(ordered.length).map(([start, end]) => {
+    const first = dayLabel(ordered[start], language);
+    const last = dayLabel(ordered[end - 1], language);
+    return first === last ? first : `${first} – ${last}`;
+  });
   return mergedOptions(
     label,
-    (field) => calculateAverages(records.map((record) => record[field])),
+    (field) => calculateAverages(ordered.map((record) => record[field])),
     true,
+    categories,
   );
 }
 
-/** The filtered view: the raw values of the kept records, one point each, NaN where unreadable. */
+/** The filtered view: the raw values of the kept records, oldest first, NaN where unreadable. */
 export function filteredChartOptions(
   records: readonly VitalParameterRecord[],
   label: LabelOf,
+  language: string,
 ): MergedChartOptions {
+  const ordered = oldestFirst(records);
   return mergedOptions(
     label,
-    (field) => records.map((record) => parseDecimal(record[field])),
+    (field) => ordered.map((record) => parseDecimal(record[field])),
     false,
+    ordered.map((record) => dayLabel(record, language)),
   );
 }

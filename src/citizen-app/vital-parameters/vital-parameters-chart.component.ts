@@ -6,7 +6,9 @@ import { NgxEchartsDirective, provideEchartsCore } from 'ngx-echarts';
 @Component({
   selector: 'vital-parameters-chart',
   imports: [NgxEchartsDirective],
-  providers: [provideEchartsCore({ echarts: () => import('echarts') })],
+  providers: [
+    provideEchartsCore({ echarts: () => import('./echarts-line').then((m) => m.echarts) }),
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div
     class="vital-parameters-chart"

@@ -252,8 +252,9 @@ describe('VitalParametersComponent', () => {
       fixture.componentInstance.fromFilter.set('2024-05-07');
       fixture.componentInstance.toFilter.set('2024-05-07');
       fixture.componentInstance.searchVitalParametersUsingDate();
-      expect(bmiPoints(fixture)).toEqual([23.12, 23.57]);
-      expect(merged(fixture).xAxis.data).toHaveLength(2);
+      // Oldest on the left: the back end lists the same day's later record first.
+      expect(bmiPoints(fixture)).toEqual([23.57, 23.12]);
+      expect(merged(fixture).xAxis.data).toEqual(['7 May 2024', '7 May 2024']);
     });
 
     it('sets a filter end from its popover and shows it as a medium date', async () => {

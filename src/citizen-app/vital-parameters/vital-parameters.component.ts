@@ -1,17 +1,16 @@
 import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import {
-  AlertController,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import {
   addOutline,
@@ -24,11 +23,11 @@ import {
 import { Subscription } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { failureAlreadyShown } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
 import { describeFailure } from '../../platform-core/config/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { DatePopoverComponent } from './date-popover.component';
 import { failureMessage } from './failure-message';
 import { nextHistoryPage } from './history-paging';
 import { measurementRows } from './measurement-rows';
@@ -77,6 +76,7 @@ export type FilterEnd = 'from' | 'to';
   styleUrl: './vital-parameters.component.scss',
 })
 export class VitalParametersComponent implements OnInit, OnDestroy {
+  private readonly logger = inject(LoggerService);
   private readonly vitalParametersService = inject(VitalParametersService);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastNotificationService);
@@ -169,13 +169,15 @@ export class VitalParametersComponent implements OnInit, OnDestroy {
 
   /** Merges the averaged series of the records into the chart. */
   fillGridWithData(records: readonly VitalParameterRecord[]): void {
-    this.chartMerge.set(averagedChartOptions(records, this.label));
+    this.chartMerge.set(averagedChartOptions(records, this.label, this.language()));
   }
 
   /** Opens the date picker of one end of the filter; its choice sets that end at once. */
   async openDatePopover(end: FilterEnd, event?: Event): Promise<void> {
     const target = end === 'from' ? this.fromFilter : this.toFilter;
     try {
+      // The date-time picker comes in its own chunk, with the first popover that shows it.
+      const { DatePopoverComponent } = await import('./date-popover.component');
       const popover = await this.popoverController.create({
         component: DatePopoverComponent,
         componentProps: {
@@ -207,7 +209,7 @@ export class VitalParametersComponent implements OnInit, OnDestroy {
     }
     const range: DateRange = { start, end };
     const kept = prepareDataForGridUsingDateFilter(this.historyData(), range);
-    this.chartMerge.set(filteredChartOptions(kept, this.label));
+    this.chartMerge.set(filteredChartOptions(kept, this.label, this.language()));
   }
 
   /** The infinite-scroll event: the next up to ten cards; the event completes 500 ms later. */
@@ -272,8 +274,13 @@ export class VitalParametersComponent implements OnInit, OnDestroy {
         },
         error: (failure: unknown) => {
           void overlay?.dismiss();
-          console.error('VitalParametersComponent.deleteVitalParameter:', describeFailure(failure));
-          void this.toast.error(failureMessage(failure));
+          this.logger.error(
+            'VitalParametersComponent.deleteVitalParameter:',
+            describeFailure(failure),
+          );
+          if (!failureAlreadyShown(failure)) {
+            void this.toast.error(failureMessage(failure));
+          }
         },
       });
   }
@@ -314,8 +321,11 @@ export class VitalParametersComponent implements OnInit, OnDestroy {
     }
   }
 
+  /** Logs a failure and tells the citizen, unless the offline toast already has. */
   private reportFailure(operation: string, failure: unknown): void {
-    console.error(`VitalParametersComponent.${operation}:`, describeFailure(failure));
-    void this.toast.error(failure);
+    this.logger.error(`VitalParametersComponent.${operation}:`, describeFailure(failure));
+    if (!failureAlreadyShown(failure)) {
+      void this.toast.error(failure);
+    }
   }
 }

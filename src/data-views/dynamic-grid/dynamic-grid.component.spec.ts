@@ -132,6 +132,17 @@ describe('DynamicGridComponent', () => {
     page.grid.reloadContextData();
     await settle();
     await settle();
+    http
+      .expectOne(`${BASE}/PRESCRIPTIONS/filter?page=1&pageSize=10&is_active=false&language=mk`)
+      .flush({
+        content: [{ id: 2 }],
+        totalElements: 1,
+        totalPages: 1,
+        empty: false,
+      });
+    page.grid.reloadContextData();
+    await settle();
+    await settle();
     http.expectOne(`${BASE}/PRESCRIPTIONS/filter?page=1&pageSize=10&is_active=false&language=mk`);
   });
 

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { SharedModule } from '../../ui-kit/shared/shared.module';
 import { DataTableModule } from '../data-table/data-table.module';
 import { PageableModule } from '../data-table/pageable/pageable.module';
 import { HandlebarMobileModule } from '../html-templates/handlebar-mobile.module';
@@ -10,7 +11,13 @@ import { DynamicGridListService } from './sources/dynamic-grid-list.service';
 
 /** Server-defined dynamic grids. */
 @NgModule({
-  imports: [DataTableModule, PageableModule, HandlebarMobileModule, DynamicGridComponent],
+  imports: [
+    SharedModule,
+    DataTableModule,
+    PageableModule,
+    HandlebarMobileModule,
+    DynamicGridComponent,
+  ],
   exports: [DynamicGridComponent],
   providers: [DynamicGridListService, DataSourceGridService, DataSourceService],
 })

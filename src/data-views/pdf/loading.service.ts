@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { describeFailure } from '../../platform-core/config/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';

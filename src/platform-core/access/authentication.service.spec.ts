@@ -201,26 +201,38 @@ describe('AuthenticationService', () => {
       );
     });
 
-    it('resolves false on failure, and the position then reads as absent at once', async () => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const positions: (ActivePosition | undefined)[] = [];
-      service.activePosition$.subscribe((position) => positions.push(position));
-      const done = service.initialize();
-      menu[0].next({});
-      http.expectOne(ACCESS).flush('down', { status: 500, statusText: 'Down' });
-      expect(await done).toBe(false);
-      expect(error.mock.calls[0][0]).toBe('Error while loading access');
-      expect(positions).toEqual([undefined]);
-      let late: unknown = 'nothing';
-      service.activePosition$.subscribe((position) => (late = position));
-      expect(late).toBeUndefined();
+    it.each([
+      [
+        'an HTTP failure',
+        () => http.expectOne(ACCESS).flush('down', { status: 500, statusText: 'Down' }),
+      ],
+      ['an empty answer (null body)', () => http.expectOne(ACCESS).flush(null)],
+    ])(
+      'resolves false on %s, and the position then reads as absent at once',
+      async (_case, answer) => {
+        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const positions: (ActivePosition | undefined)[] = [];
+        service.activePosition$.subscribe((position) => positions.push(position));
+        const records: unknown[] = [];
+        service.accessChange$.subscribe((record) => records.push(record));
+        const done = service.initialize();
+        menu[0].next({});
+        answer();
+        expect(await done).toBe(false);
+        expect(records).toEqual([]);
+        expect(error.mock.calls[0][0]).toBe('Error while loading access');
+        expect(positions).toEqual([undefined]);
+        let late: unknown = 'nothing';
+        service.activePosition$.subscribe((position) => (late = position));
+        expect(late).toBeUndefined();
 
-      // The next successful load ends the unknown state.
-      service.updateAccess().subscribe();
-      answerAccess(accessRecord(PositionType.REGULAR_POSITION));
-      expect(positions.at(-1)?.positionType).toBe(PositionType.REGULAR_POSITION);
-      error.mockRestore();
-    });
+        // The next successful load ends the unknown state.
+        service.updateAccess().subscribe();
+        answerAccess(accessRecord(PositionType.REGULAR_POSITION));
+        expect(positions.at(-1)?.positionType).toBe(PositionType.REGULAR_POSITION);
+        error.mockRestore();
+      },
+    );
 
     it('gives no position before the first load has ended', () => {
       const positions: unknown[] = [];

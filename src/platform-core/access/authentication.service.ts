@@ -18,6 +18,7 @@ import {
 } from 'rxjs';
 
 import { describeFailure } from '../config/describe-failure';
+import { LoggerService } from '../logging/logger.service';
 import { CACHE_RESPONSE_CONTEXT } from '../connection/request-context';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageKeys } from '../storage/storage-keys';
@@ -60,6 +61,7 @@ export class AuthenticationService {
   private readonly storage = inject(StorageService);
   private readonly broadcast = inject(BroadcastService);
   private readonly router = inject(Router);
+  private readonly logger = inject(LoggerService);
   private readonly state = new BehaviorSubject<AccessState>({ kind: 'none' });
 
   /** The access record, replayed to late subscribers; nothing until the first record. */
@@ -113,7 +115,7 @@ export class AuthenticationService {
       .post<unknown>('api/adlogin', { idToken, accessToken }, { context: uncached() })
       .pipe(
         catchError((error: unknown) => {
-          console.error('Error caught, not changing the access', describeFailure(error));
+          this.logger.error('Error caught, not changing the access', describeFailure(error));
           return throwError(() => error);
         }),
         switchMap((reply) => this.updateAccess().pipe(map(() => reply))),
@@ -155,6 +157,26 @@ export class AuthenticationService {
     );
   }
 
+  /**
+   * The local end of a session, at once: the storage cleared (and awaited), "afterLogout"
+   * stored when asked, and the known record forgotten, so every guard leads to login
+   * before any reload has answered.
+   */
+  async clearLocalSession(markAfterLogout: boolean): Promise<void> {
+    this.forgetAccess();
+    await this.storage.clear();
+    if (markAfterLogout) {
+      this.storage.setItem(StorageKeys.AFTER_LOGOUT, 'true');
+    }
+  }
+
+  /** Reloads the anonymous access after a sign-out and broadcasts "logout". */
+  reloadAnonymousAccess(): Observable<AccessRecord> {
+    return this.updateAccess().pipe(
+      tap(() => this.broadcast.publish({ type: 'logout', payload: { url: CoreRouteNames.LOGIN } })),
+    );
+  }
+
   /** Starts acting as another user (POST "api/impersonate?username=…"), then reloads the access. */
   impersonate(username: string): Observable<AccessRecord> {
     const query = toQueryString({ username });
@@ -187,12 +209,25 @@ export class AuthenticationService {
     return this.navigation.findAndUpdateMenu().pipe(
       defaultIfEmpty(null),
       take(1),
-      switchMap(() => this.http.get<AccessRecord>(ACCESS_PATH)),
+      switchMap(() => this.http.get<AccessRecord | null>(ACCESS_PATH)),
+      map((record) => {
+        // An empty answer is no record: a failed load, which the guards read as "not signed in".
+        if (record === null || typeof record !== 'object') {
+          throw new Error('The access answer has no record.');
+        }
+        return record;
+      }),
       tap((record) => {
         this.permissions.updateCache(record?.permissions);
         this.state.next({ kind: 'record', record });
       }),
     );
+  }
+
+  /** Whether the latest record holds a signed-in position (false before the first record and after a failed load). */
+  isSignedIn(): boolean {
+    const state = this.state.value;
+    return state.kind === 'record' && isSignedInPosition(state.record.user?.activePosition);
   }
 
   /** The start-up access load; resolves false on failure, never rejects. */
@@ -201,7 +236,7 @@ export class AuthenticationService {
       await firstValueFrom(this.updateAccess());
       return true;
     } catch (error) {
-      console.error('Error while loading access', describeFailure(error));
+      this.logger.error('Error while loading access', describeFailure(error));
       if (this.state.value.kind === 'none') {
         this.state.next({ kind: 'unknown' });
       }
@@ -221,7 +256,7 @@ export class AuthenticationService {
         this.router
           .navigateByUrl(record.homePage)
           .catch((error: unknown) =>
-            console.error('AuthenticationService: could not open the home page.', error),
+            this.logger.error('AuthenticationService: could not open the home page.', error),
           );
       });
   }

@@ -1,15 +1,17 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { defer, firstValueFrom, Observable, throwError } from 'rxjs';
+import { defer, Observable, throwError } from 'rxjs';
 
 import { MobileServerUrlService } from '../connection/mobile-server-url.service';
 import { OfflineCache } from '../connection/offline-cache';
 import { TranslateService } from '../i18n/translate.service';
 import { ToastNotificationService } from '../notices/toast-notification.service';
 import { PinAuthService } from '../pin/pin-auth.service';
-import { AuthenticationService, LocalSignOutOptions } from './authentication.service';
-import { SignOutService } from './sign-out.service';
+import { OverlayDismissalService } from '../notices/overlay-dismissal.service';
+import { AuthenticationService } from './authentication.service';
+import { SessionLifecycleService } from './session-lifecycle.service';
+import { SIGN_OUT_STEP_WAIT_MS, SignOutService } from './sign-out.service';
 
 describe('SignOutService', () => {
   let steps: string[];
@@ -18,7 +20,8 @@ describe('SignOutService', () => {
   let reloadReply: () => Observable<unknown>;
   let cacheClear: () => Promise<void>;
   let pinFlag: boolean;
-  let localOptions: LocalSignOutOptions[];
+  let marks: boolean[];
+  let serverUrlLoad: () => Promise<boolean>;
   let toastError: ReturnType<typeof vi.fn>;
   let consoleError: ReturnType<typeof vi.spyOn>;
 
@@ -34,7 +37,8 @@ describe('SignOutService', () => {
   beforeEach(() => {
     steps = [];
     pinFlag = true;
-    localOptions = [];
+    marks = [];
+    serverUrlLoad = () => later('server url loaded').then(() => true);
     backendReply = () => defer(() => later('GET api/logout').then(() => ({})));
     reloadReply = () => defer(() => later('access reloaded').then(() => ({})));
     cacheClear = () => later('cache cleared');
@@ -46,14 +50,11 @@ describe('SignOutService', () => {
           provide: AuthenticationService,
           useValue: {
             requestLogout: () => backendReply(),
-            endLocalSession: (options: LocalSignOutOptions) => {
-              localOptions.push(options);
-              return defer(async () => {
-                await later('storage cleared');
-                await options.beforeAccessReload?.();
-                return firstValueFrom(reloadReply());
-              });
+            clearLocalSession: async (markAfterLogout: boolean) => {
+              marks.push(markAfterLogout);
+              await later('storage cleared');
             },
+            reloadAnonymousAccess: () => reloadReply(),
           },
         },
         { provide: OfflineCache, useValue: { clearCacheTable: () => cacheClear() } },
@@ -68,7 +69,7 @@ describe('SignOutService', () => {
         },
         {
           provide: MobileServerUrlService,
-          useValue: { load: () => later('server url loaded').then(() => true) },
+          useValue: { load: () => serverUrlLoad() },
         },
         {
           provide: TranslateService,
@@ -82,6 +83,10 @@ describe('SignOutService', () => {
           },
         },
         { provide: ToastNotificationService, useValue: { error: toastError } },
+        {
+          provide: OverlayDismissalService,
+          useValue: { dismissAll: async () => void steps.push('overlays dismissed') },
+        },
       ],
     });
     service = TestBed.inject(SignOutService);
@@ -93,7 +98,10 @@ describe('SignOutService', () => {
   afterEach(() => consoleError.mockRestore());
 
   it('ends the session in order and leaves nothing of the citizen behind', async () => {
+    const ended = vi.fn();
+    TestBed.inject(SessionLifecycleService).ended$.subscribe(ended);
     expect(await service.signOut()).toBe(true);
+    await service.accessReloaded();
     expect(steps).toEqual([
       'push token removal sent',
       'cache cleared',
@@ -102,28 +110,34 @@ describe('SignOutService', () => {
       'pin entered false',
       'nav context reset',
       'per-citizen state reset',
+      'overlays dismissed',
       'server url loaded',
-      'access reloaded',
       'language mk',
       'root login',
+      'access reloaded',
     ]);
-    expect(localOptions[0].markAfterLogout).toBe(true);
+    expect(marks).toEqual([true]);
     expect(pinFlag).toBe(false);
+    expect(ended).toHaveBeenCalledOnce();
+    expect(TestBed.inject(SessionLifecycleService).signedOut()).toBe(true);
   });
 
   it('on HTTP 401 only clears locally: no GET logout, no push-token step, no language change', async () => {
     expect(await service.signOut({ callBackend: false })).toBe(true);
+    await service.accessReloaded();
+    // The cache clear runs beside the storage clear; the login page does not wait for the reloads.
     expect(steps).toEqual([
       'cache cleared',
       'storage cleared',
       'pin entered false',
       'nav context reset',
       'per-citizen state reset',
+      'overlays dismissed',
       'server url loaded',
-      'access reloaded',
       'root login',
+      'access reloaded',
     ]);
-    expect(localOptions[0].markAfterLogout).toBe(false);
+    expect(marks).toEqual([false]);
   });
 
   it('when the back end refuses: error toast and console, the citizen stays signed in', async () => {
@@ -134,17 +148,20 @@ describe('SignOutService', () => {
     expect(consoleError).toHaveBeenCalled();
     expect(steps).toEqual(['push token removal sent', 'cache cleared']);
     expect(pinFlag).toBe(true);
+    // The session goes on: nothing that follows it is stopped.
+    expect(TestBed.inject(SessionLifecycleService).signedOut()).toBe(false);
   });
 
   it('treats a 401 from GET logout as a session already ended and clears locally', async () => {
     backendReply = () => throwError(() => new HttpErrorResponse({ status: 401 }));
     expect(await service.signOut()).toBe(true);
     expect(toastError).not.toHaveBeenCalled();
+    await service.accessReloaded();
     expect(steps.slice(-4)).toEqual([
       'server url loaded',
-      'access reloaded',
       'language mk',
       'root login',
+      'access reloaded',
     ]);
   });
 
@@ -179,6 +196,17 @@ describe('SignOutService', () => {
     expect(await second).toBe(true);
     expect(steps.filter((step) => step === 'storage cleared')).toHaveLength(1);
     expect(steps.at(-1)).toBe('root login');
+  });
+
+  it('opens login without waiting for a server-URL reload or an access reload that hangs', async () => {
+    vi.useFakeTimers();
+    serverUrlLoad = () => new Promise<boolean>(() => undefined);
+    reloadReply = () => defer(() => new Promise<unknown>(() => undefined));
+    const done = service.signOut({ callBackend: false });
+    await vi.advanceTimersByTimeAsync(SIGN_OUT_STEP_WAIT_MS + 100);
+    expect(await done).toBe(true);
+    expect(steps.at(-1)).toBe('root login');
+    vi.useRealTimers();
   });
 
   it('runs again for a later, separate sign-out', async () => {

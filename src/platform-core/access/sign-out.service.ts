@@ -1,16 +1,20 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { describeFailure } from '../config/describe-failure';
 import { MobileServerUrlService } from '../connection/mobile-server-url.service';
 import { OfflineCache } from '../connection/offline-cache';
 import { TranslateService } from '../i18n/translate.service';
+import { LoggerService } from '../logging/logger.service';
+import { OverlayDismissalService } from '../notices/overlay-dismissal.service';
 import { ToastNotificationService } from '../notices/toast-notification.service';
 import { PinAuthService } from '../pin/pin-auth.service';
 import { AuthenticationService } from './authentication.service';
+import { boundedWait, TIMED_OUT } from './bounded-wait';
 import { CoreRouteNames } from './core-route-names';
+import { SessionLifecycleService } from './session-lifecycle.service';
 
 /** How a session ends. */
 export interface SignOutOptions {
@@ -23,11 +27,15 @@ export type SignOutStep = () => void | Promise<void>;
 
 /** The language every sign-out returns to. */
 const SIGNED_OUT_LANGUAGE = 'mk';
+/** How long a local step (storage, overlays, a reset) may hold back the login page. */
+export const SIGN_OUT_STEP_WAIT_MS = 3000;
 
 /**
  * The one routine every road that ends a session goes through, so nothing of the
  * previous citizen stays in the app: offline cache, storage, PIN lock, per-citizen
- * state and the access record, then the login page.
+ * state, open overlays and the access record, then the login page. Once the session
+ * is over locally, the login page opens at once; the reloads behind it (server URL,
+ * anonymous access) are waited for only a bounded time.
  */
 @Injectable({ providedIn: 'root' })
 export class SignOutService {
@@ -38,9 +46,14 @@ export class SignOutService {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly toast = inject(ToastNotificationService);
+  private readonly session = inject(SessionLifecycleService);
+  private readonly overlays = inject(OverlayDismissalService);
+  private readonly logger = inject(LoggerService);
   private readonly resets: SignOutStep[] = [];
   private readonly beforeSteps: SignOutStep[] = [];
   private running: Promise<boolean> | null = null;
+  /** The anonymous access reload of the last sign-out, for whoever needs to wait for it. */
+  private lastReload: Promise<void> = Promise.resolve();
 
   /**
    * Ends the session and lands on the login page. Resolves true once signed out,
@@ -65,7 +78,7 @@ export class SignOutService {
     return run;
   }
 
-  /** Registers per-citizen state to reset at every sign-out, after the storage is cleared. */
+  /** Registers per-citizen state to reset at every sign-out and profile switch. */
   registerReset(reset: SignOutStep): void {
     this.resets.push(reset);
   }
@@ -78,45 +91,59 @@ export class SignOutService {
     this.beforeSteps.push(step);
   }
 
+  /** Resets every registered per-citizen state (a profile switch keeps the session, not the state). */
+  async resetCitizenState(): Promise<void> {
+    await this.runSteps(this.resets);
+  }
+
+  /** Settles once the anonymous access of the last sign-out has been reloaded (or failed). */
+  accessReloaded(): Promise<void> {
+    return this.lastReload;
+  }
+
   private async run({ callBackend }: SignOutOptions): Promise<boolean> {
+    let cacheCleared: Promise<void>;
     if (callBackend) {
       await this.runSteps(this.beforeSteps);
+      cacheCleared = this.clearOfflineCache();
+      await cacheCleared;
+      if (!(await this.tellBackend())) {
+        return false;
+      }
     }
-    await this.clearOfflineCache();
-    if (callBackend && !(await this.tellBackend())) {
-      return false;
-    }
-    // The server URL is reloaded before the anonymous access, so that after the demo
-    // the access comes from the build's back end, not the demo one.
-    let serverUrlReloaded = false;
-    const reloadServerUrl = async () => {
-      serverUrlReloaded = true;
-      await this.serverUrl.load();
-    };
-    try {
-      await firstValueFrom(
-        this.auth.endLocalSession({
-          markAfterLogout: callBackend,
-          beforeAccessReload: async () => {
-            await this.resetCitizenState();
-            await reloadServerUrl();
-          },
-        }),
-      );
-    } catch (error) {
-      // The session is gone locally; the login page works without the anonymous record.
-      console.error('SignOutService: the access was not reloaded:', describeFailure(error));
-    }
-    if (!serverUrlReloaded) {
-      await reloadServerUrl();
-    }
+    // From here on the session is over: nothing of it may be asked for or kept.
+    this.session.endSession();
+    cacheCleared ??= this.clearOfflineCache();
+    await this.bounded('storage clear', this.auth.clearLocalSession(callBackend));
+    this.pinAuth.setPinAuth(false);
+    await this.bounded('per-citizen reset', this.resetCitizenState());
+    await this.bounded('overlay dismissal', this.overlays.dismissAll());
+    // The server URL comes first, so that after the demo the login page talks to the build's back end.
+    await this.bounded('server URL reload', this.reloadServerUrl());
     if (callBackend) {
       this.translate.setActiveLang(SIGNED_OUT_LANGUAGE);
     }
+    this.lastReload = this.reloadAccess(cacheCleared);
     await this.navController
       .navigateRoot([CoreRouteNames.LOGIN])
-      .catch((error: unknown) => console.error('SignOutService: could not open login.', error));
+      .catch((error: unknown) =>
+        this.logger.error('SignOutService: could not open login.', describeFailure(error)),
+      );
     return true;
+  }
+
+  /** The anonymous access, after the cache is empty; the login page works without it meanwhile. */
+  private async reloadAccess(cacheCleared: Promise<void>): Promise<void> {
+    await cacheCleared;
+    try {
+      await firstValueFrom(this.auth.reloadAnonymousAccess());
+    } catch (error) {
+      this.logger.error('SignOutService: the access was not reloaded:', describeFailure(error));
+    }
+  }
+
+  private async reloadServerUrl(): Promise<void> {
+    await this.serverUrl.load();
   }
 
   /** True when the back end ended the session, or had already ended it (HTTP 401). */
@@ -128,7 +155,7 @@ export class SignOutService {
       if (error instanceof HttpErrorResponse && error.status === 401) {
         return true;
       }
-      console.error(
+      this.logger.error(
         'SignOutService: the back end did not end the session:',
         describeFailure(error),
       );
@@ -137,17 +164,27 @@ export class SignOutService {
     }
   }
 
+  /** The sign-out goes on when the clear fails; the cache clears itself at the next start. */
   private async clearOfflineCache(): Promise<void> {
     try {
       await this.offlineCache.clearCacheTable();
     } catch (error) {
-      console.error('SignOutService: could not clear the offline cache:', describeFailure(error));
+      this.logger.error(
+        'SignOutService: could not clear the offline cache:',
+        describeFailure(error),
+      );
     }
   }
 
-  private async resetCitizenState(): Promise<void> {
-    this.pinAuth.setPinAuth(false);
-    await this.runSteps(this.resets);
+  /** Waits for a local step at most a few seconds; a failure or a stall is logged, never thrown. */
+  private async bounded(step: string, work: Promise<unknown>): Promise<void> {
+    try {
+      if ((await boundedWait(work, SIGN_OUT_STEP_WAIT_MS)) === TIMED_OUT) {
+        this.logger.warn(`SignOutService: the ${step} is still running; the sign-out goes on.`);
+      }
+    } catch (error) {
+      this.logger.error(`SignOutService: the ${step} failed:`, describeFailure(error));
+    }
   }
 
   private async runSteps(steps: readonly SignOutStep[]): Promise<void> {
@@ -155,7 +192,7 @@ export class SignOutService {
       try {
         await step();
       } catch (error) {
-        console.error('SignOutService: a sign-out step failed:', describeFailure(error));
+        this.logger.error('SignOutService: a sign-out step failed:', describeFailure(error));
       }
     }
   }

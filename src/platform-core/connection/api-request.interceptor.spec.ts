@@ -11,15 +11,26 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { BehaviorSubject, Observable, of, ReplaySubject, throwError } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Observable, of, ReplaySubject, throwError } from 'rxjs';
+import initSqlJs, { SqlJsStatic } from 'sql.js';
 
+import { SessionLifecycleService } from '../access/session-lifecycle.service';
 import { SignOutService } from '../access/sign-out.service';
+import { FilesystemPort } from '../bridge/filesystem.port';
+import { PreferencesPort } from '../bridge/preferences.port';
+import { SqlitePort } from '../bridge/sqlite.port';
+import { ToastNotificationService } from '../notices/toast-notification.service';
+import { PlatformService } from '../storage/platform.service';
 import { StorageService } from '../storage/storage.service';
 import { ApiRequestInterceptor } from './api-request.interceptor';
 import { MobileServerUrlService } from './mobile-server-url.service';
 import { NetworkService } from '../storage/network.service';
 import { OfflineCache } from './offline-cache';
+import { OfflineResponseCacheService } from './offline-cache/offline-response-cache.service';
+import { SqliteCacheService } from './offline-cache/sqlite-cache.service';
 import { CACHE_RESPONSE_CONTEXT } from './request-context';
+import { REQUEST_TIMEOUT_MS, TIMED_OUT_STATUS_TEXT } from './request-timeout';
+import { SqlJsConnectionManager } from './sqlite/testing/sql-js-connection-manager';
 
 const SERVER = 'https://back.example/app/';
 
@@ -353,5 +364,162 @@ describe('ApiRequestInterceptor', () => {
       backend.expectOne(`${SERVER}api/a`).flush({ fresh: true });
       expect(seen.value).toEqual({ fresh: true });
     });
+  });
+});
+
+describe('ApiRequestInterceptor with the real offline cache over sql.js', () => {
+  const TIMEOUT_MS = 1000;
+  let SQL: SqlJsStatic;
+  let storage: FakeStorage;
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let cache: SqliteCacheService;
+  let session: SessionLifecycleService;
+  let signOut: ReturnType<typeof vi.fn>;
+  let network: { networkReady: BehaviorSubject<boolean>; networkOnline: boolean };
+
+  beforeAll(async () => {
+    SQL = await initSqlJs({ locateFile: (file) => `node_modules/sql.js/dist/${file}` });
+  });
+
+  beforeEach(async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const manager = new SqlJsConnectionManager(SQL);
+    storage = new FakeStorage();
+    storage.ready.next(true);
+    network = { networkReady: new BehaviorSubject(true), networkOnline: true };
+    signOut = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: ApiRequestInterceptor, multi: true },
+        { provide: MobileServerUrlService, useValue: { getServerUrl: () => of(SERVER) } },
+        { provide: StorageService, useValue: storage },
+        { provide: OfflineCache, useExisting: OfflineResponseCacheService },
+        { provide: NetworkService, useValue: network },
+        { provide: SignOutService, useValue: { signOut } },
+        { provide: REQUEST_TIMEOUT_MS, useValue: TIMEOUT_MS },
+        {
+          provide: SqlitePort,
+          useValue: {
+            platformName: () => 'android',
+            createConnectionManager: () => manager.asBridge(),
+          },
+        },
+        { provide: PlatformService, useValue: { platformReady: of(true), isMobile: true } },
+        {
+          provide: PreferencesPort,
+          useValue: {
+            get: async () => null,
+            set: async () => undefined,
+            remove: async () => undefined,
+          },
+        },
+        { provide: FilesystemPort, useValue: {} },
+        { provide: ToastNotificationService, useValue: { error: vi.fn(async () => undefined) } },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+    cache = TestBed.inject(SqliteCacheService);
+    session = TestBed.inject(SessionLifecycleService);
+    await firstValueFrom(cache.cacheReady);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function answer(url: string, body: object, sessionId?: string): void {
+    backend.expectOne(`${SERVER}${url}`).flush(body, {
+      headers: sessionId ? { 'X-Auth-Token': sessionId } : {},
+    });
+  }
+
+  it('keeps a current answer and replays it when the same request later fails', async () => {
+    const first = firstValueFrom(http.get('api/patient'));
+    answer('api/patient', { firstName: 'Ана' }, 'sid-1');
+    await first;
+    expect(storage.getItem('X-Auth-Token')).toBe('sid-1');
+    expect(cache.hasDatabase).toBe(true);
+
+    const again = firstValueFrom(http.get('api/patient'));
+    backend
+      .expectOne(`${SERVER}api/patient`)
+      .flush('down', { status: 503, statusText: 'Unavailable' });
+    await expect(again).resolves.toEqual({ firstName: 'Ана' });
+  });
+
+  it.each([
+    ['a sign-out', (s: SessionLifecycleService) => s.endSession()],
+    ['a profile switch', (s: SessionLifecycleService) => s.startNewGeneration()],
+  ])(
+    'an answer to a GET sent before %s reaches its caller but leaves no cache entry and no session id',
+    async (_case, clear) => {
+      storage.setItem('X-Auth-Token', 'sid-old');
+      const late = firstValueFrom(http.get('api/patient'));
+      await cache.clearCacheTable();
+      await storage.clear();
+      clear(session);
+      answer('api/patient', { firstName: 'Ана' }, 'sid-old');
+
+      await expect(late).resolves.toEqual({ firstName: 'Ана' });
+      expect(storage.getItem('X-Auth-Token')).toBeNull();
+      await cache.settled();
+      expect(cache.getItem('GET-api/patient')).toBeNull();
+      // Offline, the next citizen gets nothing of the previous one.
+      network.networkOnline = false;
+      await expect(firstValueFrom(http.get('api/patient'))).rejects.toThrow(
+        'No cached item for request',
+      );
+    },
+  );
+
+  it('a 401 to a request sent before a clear starts no second sign-out', async () => {
+    storage.setItem('X-Auth-Token', 'sid-old');
+    const late = firstValueFrom(http.get('api/patient'));
+    session.endSession();
+    backend
+      .expectOne(`${SERVER}api/patient`)
+      .flush('expired', { status: 401, statusText: 'Unauthorized' });
+    await expect(late).rejects.toBeInstanceOf(HttpErrorResponse);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('a 401 to a request sent without any session starts no sign-out', async () => {
+    const refused = firstValueFrom(http.post('api/access/my-profile', { languageKey: 'en' }));
+    backend
+      .expectOne(`${SERVER}api/access/my-profile`)
+      .flush('no session', { status: 401, statusText: 'Unauthorized' });
+    await expect(refused).rejects.toBeInstanceOf(HttpErrorResponse);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('a stalled request fails after the time-out and is then answered from the cache', async () => {
+    const first = firstValueFrom(http.get('api/patient'));
+    answer('api/patient', { firstName: 'Ана' });
+    await first;
+
+    vi.useFakeTimers();
+    const stalled = firstValueFrom(http.get('api/patient'));
+    const pending = backend.expectOne(`${SERVER}api/patient`);
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS + 10);
+    expect(pending.cancelled).toBe(true);
+    await expect(stalled).resolves.toEqual({ firstName: 'Ана' });
+  });
+
+  it('a stalled request with nothing cached fails as an HTTP failure without a status', async () => {
+    vi.useFakeTimers();
+    const stalled = firstValueFrom(http.get('api/insurance'));
+    stalled.catch(() => undefined);
+    backend.expectOne(`${SERVER}api/insurance`);
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS + 10);
+    await expect(stalled).rejects.toMatchObject({ status: 0, statusText: TIMED_OUT_STATUS_TEXT });
   });
 });

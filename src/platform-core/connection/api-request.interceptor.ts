@@ -6,7 +6,7 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { Injectable, Injector } from '@angular/core';
+import { Inject, Injectable, Injector } from '@angular/core';
 import {
   catchError,
   combineLatest,
@@ -18,8 +18,10 @@ import {
   take,
   tap,
   throwError,
+  timeout,
 } from 'rxjs';
 
+import { SessionLifecycleService } from '../access/session-lifecycle.service';
 import { SignOutService } from '../access/sign-out.service';
 import { isNativeApp } from '../bridge/native-platform';
 import { StorageKeys } from '../storage/storage-keys';
@@ -27,6 +29,8 @@ import { StorageService } from '../storage/storage.service';
 import { MobileServerUrlService } from './mobile-server-url.service';
 import { NetworkService } from '../storage/network.service';
 import { OfflineCache } from './offline-cache';
+import { LoggerService } from '../logging/logger.service';
+import { REQUEST_TIMEOUT_MS, timedOutFailure } from './request-timeout';
 import { isApiRequestUrl } from './request-url-rules';
 import { REMEMBER_ME_HEADER_NAME, SESSION_ID_HEADER_NAME } from './session-headers';
 
@@ -34,7 +38,9 @@ import { REMEMBER_ME_HEADER_NAME, SESSION_ID_HEADER_NAME } from './session-heade
  * The app's only HTTP interceptor: holds back-end requests until the server URL,
  * storage and offline cache are ready, adds the server URL and session headers,
  * keeps the session headers that come back, and on a phone answers from the
- * offline cache when offline or when a request fails.
+ * offline cache when offline or when a request fails. Every request fails after the
+ * time-out instead of stalling, and an answer to a request sent before a clear (sign-out,
+ * HTTP 401, profile switch) reaches its caller but leaves nothing behind.
  */
 @Injectable()
 export class ApiRequestInterceptor implements HttpInterceptor {
@@ -44,20 +50,31 @@ export class ApiRequestInterceptor implements HttpInterceptor {
     private readonly offlineCache: OfflineCache,
     private readonly network: NetworkService,
     private readonly injector: Injector,
+    private readonly session: SessionLifecycleService,
+    private readonly logger: LoggerService,
+    @Inject(REQUEST_TIMEOUT_MS) private readonly timeoutMs: number,
   ) {}
 
   /** Runs every "api" request through the pipeline; other requests pass untouched. */
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!isApiRequestUrl(request.url)) {
-      return next.handle(request);
+      return next.handle(request).pipe(this.stallLimit(request));
     }
     return this.whenReady().pipe(switchMap((serverUrl) => this.send(request, serverUrl, next)));
   }
 
   /** The failure path: 401 ends the session; on a phone other failures try the cache. */
-  _handleError(error: unknown, request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+  _handleError(
+    error: unknown,
+    request: HttpRequest<unknown>,
+    generation = this.session.generation,
+    sentWithSession = true,
+  ): Observable<HttpEvent<unknown>> {
     if (error instanceof HttpErrorResponse && error.status === 401) {
-      this.endSession();
+      // A refusal of a request sent before a clear, or without any session, has no session to end.
+      if (sentWithSession && this.session.isCurrent(generation) && !this.session.signedOut()) {
+        this.endSession();
+      }
       return throwError(() => error);
     }
     if (isNativeApp()) {
@@ -109,14 +126,40 @@ export class ApiRequestInterceptor implements HttpInterceptor {
     if (isNativeApp() && !this.network.networkOnline) {
       return this._returnCachedRequest(request, true);
     }
+    const generation = this.session.generation;
+    const sentWithSession =
+      outgoing.headers.has(SESSION_ID_HEADER_NAME) || outgoing.headers.has(REMEMBER_ME_HEADER_NAME);
     return next.handle(outgoing).pipe(
+      this.stallLimit(request),
       tap((event) => {
         if (event instanceof HttpResponse) {
-          this.keepResponse(request, event);
+          this.keepResponse(request, event, generation);
         }
       }),
-      catchError((error: unknown) => this._handleError(error, request)),
+      catchError((error: unknown) =>
+        this._handleError(error, request, generation, sentWithSession),
+      ),
     );
+  }
+
+  /** Turns a request that goes without an answer for the time-out into an HTTP failure. */
+  private stallLimit(
+    request: HttpRequest<unknown>,
+  ): (source: Observable<HttpEvent<unknown>>) => Observable<HttpEvent<unknown>> {
+    return (source) =>
+      source.pipe(
+        timeout({
+          each: this.timeoutMs,
+          with: () => {
+            this.logger.warn(
+              'ApiRequestInterceptor: a request timed out:',
+              request.method,
+              request.url,
+            );
+            return throwError(() => timedOutFailure(request));
+          },
+        }),
+      );
   }
 
   private sessionHeaders(): Record<string, string> {
@@ -132,7 +175,15 @@ export class ApiRequestInterceptor implements HttpInterceptor {
     return headers;
   }
 
-  private keepResponse(request: HttpRequest<unknown>, response: HttpResponse<unknown>): void {
+  private keepResponse(
+    request: HttpRequest<unknown>,
+    response: HttpResponse<unknown>,
+    generation: number,
+  ): void {
+    if (!this.session.isCurrent(generation)) {
+      // Sent before a clear: the caller gets the answer, the cleared state stays cleared.
+      return;
+    }
     const sessionId = response.headers.get(SESSION_ID_HEADER_NAME);
     if (sessionId !== null) {
       this.storage.setItem(StorageKeys.SESSION_ID, sessionId);
@@ -142,7 +193,7 @@ export class ApiRequestInterceptor implements HttpInterceptor {
         this.saveResponseAsCache(request, response);
       } catch (error) {
         // The caller still gets its answer; only the offline copy is lost.
-        console.error('ApiRequestInterceptor: could not cache the response.', error);
+        this.logger.error('ApiRequestInterceptor: could not cache the response.', error);
       }
     }
     const rememberMe = response.headers.get(REMEMBER_ME_HEADER_NAME);

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import { describeFailure } from '../config/describe-failure';
 import { TranslateService } from '../i18n/translate.service';

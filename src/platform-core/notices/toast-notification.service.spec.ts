@@ -10,12 +10,17 @@ import { TOAST_ANCHOR_ID, ToastNotificationService } from './toast-notification.
 describe('ToastNotificationService', () => {
   let create: ReturnType<typeof vi.fn>;
   let present: ReturnType<typeof vi.fn>;
+  let dismissals: (() => void)[];
   let service: ToastNotificationService;
   let http: HttpTestingController;
 
   beforeEach(() => {
     present = vi.fn().mockResolvedValue(undefined);
-    create = vi.fn().mockResolvedValue({ present });
+    dismissals = [];
+    create = vi.fn(async () => ({
+      present,
+      onDidDismiss: () => new Promise<void>((resolve) => dismissals.push(resolve)),
+    }));
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -88,6 +93,19 @@ describe('ToastNotificationService', () => {
     await service.info('B');
     expect(create).toHaveBeenCalledTimes(2);
     expect(present).toHaveBeenCalledTimes(2);
+  });
+
+  it('one failure, one toast: the same toast is not shown again while it is on screen', async () => {
+    await service.error('ERRORS.OFFLINE_UNAVAILABLE');
+    await service.error('ERRORS.OFFLINE_UNAVAILABLE');
+    await service.info('ERRORS.OFFLINE_UNAVAILABLE');
+    expect(create).toHaveBeenCalledTimes(2);
+
+    dismissals[0]();
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    await service.error('ERRORS.OFFLINE_UNAVAILABLE');
+    expect(create).toHaveBeenCalledTimes(3);
   });
 
   it('a duration published after a toast changes only later toasts', async () => {

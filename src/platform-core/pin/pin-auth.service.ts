@@ -1,5 +1,6 @@
 import { DestroyRef, inject, Injectable, NgZone } from '@angular/core';
-import { NavController, ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { interval } from 'rxjs';
 
 import { StorageKeys } from '../storage/storage-keys';

@@ -1,6 +1,6 @@
 import { DialogModule as CdkDialogModule } from '@angular/cdk/dialog';
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 import { ConfirmDialogComponent } from './confirm-dialog.component';
 import { ConfirmDirective } from './confirm.directive';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { firstValueFrom } from 'rxjs';
 
-import { BlobService, OBJECT_URL_GRACE_MS } from './blob.service';
+import { BlobService, OBJECT_URL_GRACE_MS, OPENED_URL_LIFETIME_MS } from './blob.service';
 
 describe('BlobService', () => {
   let service: BlobService;
@@ -55,18 +55,20 @@ describe('BlobService', () => {
   }
 
   describe('getUrl', () => {
-    it('gives an object URL for a PDF and releases it a grace after the subscriber lets go', () => {
+    it('gives an object URL for a PDF, completes, and releases the URL after a minute', () => {
       const seen: (string | null)[] = [];
-      const subscription = service.getUrl('api/files/1').subscribe((value) => seen.push(value));
+      let completed = false;
+      service.getUrl('api/files/1').subscribe({
+        next: (value) => seen.push(value),
+        complete: () => (completed = true),
+      });
       answer('api/files/1', 'application/pdf', {
         'content-disposition': 'inline; filename="a.pdf"',
       });
       expect(seen).toEqual(['blob:http://localhost/1']);
+      expect(completed).toBe(true);
       expect(clicked).toEqual([]);
-      vi.advanceTimersByTime(OBJECT_URL_GRACE_MS * 2);
-      expect(revoked).toEqual([]);
-      subscription.unsubscribe();
-      vi.advanceTimersByTime(OBJECT_URL_GRACE_MS - 1);
+      vi.advanceTimersByTime(OPENED_URL_LIFETIME_MS - 1);
       expect(revoked).toEqual([]);
       vi.advanceTimersByTime(1);
       expect(revoked).toEqual(['blob:http://localhost/1']);
@@ -111,12 +113,17 @@ describe('BlobService', () => {
       TestBed.inject(DomSanitizer).sanitize(5 /* SecurityContext.RESOURCE_URL */, value);
 
     it.each(['image/png', 'image/jpeg', 'application/pdf', 'image/webp'])(
-      'marks an object URL of a %s blob as trusted',
+      'marks an object URL of a %s blob as trusted, released a grace after its holder lets go',
       (type) => {
         const seen: SafeResourceUrl[] = [];
-        service.getSafeUrl('api/files/5').subscribe((value) => seen.push(value));
+        const holder = service.getSafeUrl('api/files/5').subscribe((value) => seen.push(value));
         answer('api/files/5', type);
         expect(seen.map(unwrap)).toEqual(['blob:http://localhost/1']);
+        vi.advanceTimersByTime(OBJECT_URL_GRACE_MS * 3);
+        expect(revoked).toEqual([]);
+        holder.unsubscribe();
+        vi.advanceTimersByTime(OBJECT_URL_GRACE_MS);
+        expect(revoked).toEqual(['blob:http://localhost/1']);
       },
     );
 

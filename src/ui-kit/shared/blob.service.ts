@@ -8,10 +8,13 @@ import { fileNameFromContentDisposition } from './content-disposition';
 import { isBrowserOpenable, isImageType, isPdfType } from './content-types';
 
 /**
- * How long an object URL outlives the subscription that it was handed to: long enough
- * for a caller that takes the first value and then opens it, or for a download to start.
+ * How long an object URL outlives its use: the subscription that holds a shown file, or
+ * the click that starts a download.
  */
 export const OBJECT_URL_GRACE_MS = 10_000;
+
+/** How long the address of a file handed to the caller to open stays valid. */
+export const OPENED_URL_LIFETIME_MS = 60_000;
 
 /** The type of a blob without its parameters ("text/plain;charset=utf-8" gives "text/plain"). */
 function essenceOf(type: string): string {
@@ -28,8 +31,9 @@ function isPreviewable(type: string): boolean {
  * Files fetched as blobs (through the app's HTTP client, so the request interceptor
  * applies), shown in the page, opened in the browser or saved as downloads.
  *
- * Every object URL that it makes is released: one handed out lives while its stream
- * is subscribed (the async pipe holds it while bound) and a short grace after that;
+ * Every object URL that it makes is released: a shown file's lives while its stream is
+ * subscribed (the async pipe holds it while bound) and a short grace after that; a file
+ * handed to the caller to open keeps its address for a minute, long enough to load it;
  * one used for a download is released shortly after the download starts.
  */
 @Injectable()
@@ -72,9 +76,10 @@ export class BlobService {
   }
 
   /**
-   * For a file that the browser shows by itself, its object URL (the caller shows it);
-   * for any other file, saves it under the name from "content-disposition" and gives
-   * null. Fails when the response names no file.
+   * For a file that the browser shows by itself, its object URL (the caller shows it; the
+   * address stays valid for a minute); for any other file, saves it under the name from
+   * "content-disposition" and gives null. Either way the stream then completes. Fails
+   * when the response names no file.
    */
   getUrl(url: string): Observable<string | null> {
     return this.getWithObserve(url).pipe(
@@ -89,7 +94,12 @@ export class BlobService {
         const contentType = response.headers.get('content-type') ?? '';
         const blob = response.body ?? new Blob([], { type: contentType });
         if (this.canOpenFileInBrowserByContentType(contentType)) {
-          return this.objectUrl(blob);
+          return new Observable<string>((subscriber) => {
+            const address = URL.createObjectURL(blob);
+            this.revokeLater(address, OPENED_URL_LIFETIME_MS);
+            subscriber.next(address);
+            subscriber.complete();
+          });
         }
         return new Observable<null>((subscriber) => {
           this.download(blob, fileName, contentType);
@@ -140,9 +150,7 @@ export class BlobService {
     }
   }
 
-  private revokeLater(address: string): void {
-    this.zone.runOutsideAngular(() =>
-      setTimeout(() => URL.revokeObjectURL(address), OBJECT_URL_GRACE_MS),
-    );
+  private revokeLater(address: string, delayMs = OBJECT_URL_GRACE_MS): void {
+    this.zone.runOutsideAngular(() => setTimeout(() => URL.revokeObjectURL(address), delayMs));
   }
 }

@@ -1,19 +1,18 @@
 import { Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { closeOutline, flagOutline } from 'ionicons/icons';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
+import { ServerHtmlPipe } from '../../../platform-core/server-html/server-html.pipe';
 import { TranslateService } from '../../../platform-core/i18n/translate.service';
+import { assetIcons } from '../asset-icons';
 
 /** The bottom bar's button that opens how to report a problem. */
 @Component({
@@ -28,6 +27,7 @@ import { TranslateService } from '../../../platform-core/i18n/translate.service'
     IonTitle,
     IonToolbar,
     CommonLibModule,
+    ServerHtmlPipe,
   ],
   templateUrl: './feedback-button.component.html',
   styleUrl: './feedback-button.component.scss',
@@ -41,7 +41,7 @@ export class FeedbackButtonComponent {
   readonly isOpen = signal(false);
 
   constructor() {
-    addIcons({ closeOutline, flagOutline });
+    addIcons(assetIcons('close-outline', 'flag-outline'));
   }
 
   /** Translates the sheet's text in the language active now. */

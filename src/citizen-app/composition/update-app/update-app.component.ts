@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
 import { AppPort } from '../../../platform-core/bridge/app.port';

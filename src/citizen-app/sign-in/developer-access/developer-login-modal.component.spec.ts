@@ -41,7 +41,10 @@ describe('DeveloperLoginModalComponent', () => {
         { provide: TranslateService, useValue: keyTranslations() },
         { provide: OverlayNotificationService, useValue: overlay },
         { provide: AuthenticationService, useValue: { updateAccess: () => updateAccess() } },
-        { provide: SignInCompletionService, useValue: { finish: () => finish() } },
+        {
+          provide: SignInCompletionService,
+          useValue: { finish: () => finish(), abandon: async () => undefined },
+        },
         { provide: ModalController, useValue: { dismiss: (data: unknown) => dismissModal(data) } },
       ],
     });

@@ -1,19 +1,18 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { LoggerService } from '../../../platform-core/logging/logger.service';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Subscription, switchMap, take, throwIfEmpty } from 'rxjs';
@@ -59,6 +58,7 @@ export interface DeveloperLoginDismiss {
   styleUrl: './developer-login-modal.component.scss',
 })
 export class DeveloperLoginModalComponent implements OnDestroy {
+  private readonly logger = inject(LoggerService);
   private readonly sso = inject(SsoLoginService);
   private readonly auth = inject(AuthenticationService);
   private readonly completion = inject(SignInCompletionService);
@@ -150,7 +150,10 @@ export class DeveloperLoginModalComponent implements OnDestroy {
       )
       .subscribe({
         next: () => void this.completeSignIn(),
-        error: (failure: unknown) => this.fail('the code sign-in', failure, 'ERRORS.OTP_ERROR'),
+        error: (failure: unknown) => {
+          this.fail('the code sign-in', failure, 'ERRORS.OTP_ERROR');
+          void this.completion.abandon();
+        },
       });
   }
 
@@ -159,7 +162,10 @@ export class DeveloperLoginModalComponent implements OnDestroy {
     try {
       await this.closeModal();
     } catch (failure) {
-      console.error('Developer access: the modal could not be closed.', describeFailure(failure));
+      this.logger.error(
+        'Developer access: the modal could not be closed.',
+        describeFailure(failure),
+      );
       this.overlayNotification.error('ERRORS.PROBLEM_WITH_APP');
     }
   }
@@ -183,6 +189,7 @@ export class DeveloperLoginModalComponent implements OnDestroy {
       await this.completion.finish();
     } catch (failure) {
       this.fail('finishing the sign-in', failure, 'ERRORS.OTP_ERROR');
+      await this.completion.abandon();
     }
   }
 
@@ -193,7 +200,7 @@ export class DeveloperLoginModalComponent implements OnDestroy {
 
   /** The console gets the step and the failure's message (never a password or a code). */
   private fail(step: string, failure: unknown, messageKey: string): void {
-    console.error(`Developer access: ${step} failed.`, describeFailure(failure));
+    this.logger.error(`Developer access: ${step} failed.`, describeFailure(failure));
     this.overlayNotification.error(messageKey);
   }
 }

@@ -11,15 +11,13 @@ import {
   TemplateRef,
   inject,
 } from '@angular/core';
-import {
-  IonButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonList,
-  IonSpinner,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import {
   caretDownOutline,
@@ -458,6 +456,11 @@ export class DataTableMobileComponent implements DataTableView, AfterContentInit
   /** Tracks list items by row id, else by position. */
   trackItem(item: ListItem): unknown {
     return item.key;
+  }
+
+  /** Items of one page fade in one after the other, 30 ms apart. */
+  staggerDelay(position: number): number {
+    return (position % Math.max(this.pageSize, 1)) * 30;
   }
 
   /** Placeholder rows while a plain-table page loads. */

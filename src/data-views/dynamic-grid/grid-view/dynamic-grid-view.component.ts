@@ -7,7 +7,8 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { print } from 'ionicons/icons';
 import { Observable, Subscription, filter } from 'rxjs';
@@ -136,12 +137,17 @@ export class DynamicGridViewComponent extends DataTableContainerBase implements 
     if (!this.contextData) {
       return;
     }
-    if (this.contextApplied) {
+    const again = this.contextApplied;
+    this.contextApplied = true;
+    if (again) {
       this.backToFirstPage();
       this.updateQuery({ page: '1' });
     }
-    this.contextApplied = true;
     this.pageable.replaceAdditionalFilters(contextEntries(this.contextData));
+    if (again) {
+      // The rows were cleared: ask again even when the context came back unchanged.
+      this.reload();
+    }
   }
 
   /** Prints the grid for the current route query and shows the PDF. */

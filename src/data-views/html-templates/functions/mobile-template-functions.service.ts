@@ -1,7 +1,7 @@
 import { Dialog } from '@angular/cdk/dialog';
 import { Injectable, Injector, NgZone, inject, reflectComponentType } from '@angular/core';
 import { Router } from '@angular/router';
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { LoggerService } from '../../../platform-core/logging/logger.service';
 import { MobilePdfService } from '../../pdf/mobile-pdf.service';

@@ -21,7 +21,11 @@ import { NOTHING_TO_COMPILE, templateRequest } from '../template-request';
 @Component({
   selector: 'handlebar-popup',
   imports: [HandlebarMobileComponent],
-  template: `<div class="handlebar-popup" role="document"><handlebar [html]="html()" /></div>`,
+  // The scrolling box takes focus, so the keyboard can scroll it and the dialog's focus
+  // trap always has a target that shows focus.
+  template: `<div class="handlebar-popup" role="document" tabindex="0">
+    <handlebar [html]="html()" />
+  </div>`,
   styles: `
     .handlebar-popup {
       overflow: auto;

@@ -8,7 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { EMPTY, Observable, Subject, Subscription, catchError, switchMap } from 'rxjs';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';

@@ -29,8 +29,11 @@ END;
 PRAGMA user_version = 1;
 `;
 
-/** Reads every entry once at start. */
-export const SELECT_ALL_ENTRIES = 'SELECT * FROM cached';
+/**
+ * Reads every entry once at start: only the two columns the map keeps, so the bridge
+ * neither carries nor decodes the ids, dates and flags of thousands of rows.
+ */
+export const SELECT_ALL_ENTRIES = 'SELECT key, data FROM cached';
 
 /** Stores one entry; the key and the data are bound, never spliced in. */
 export const UPSERT_ENTRY = 'INSERT OR REPLACE INTO cached(key, data) VALUES (?,?)';

@@ -4,6 +4,7 @@ import { Observable, defer, from, map, switchMap, throwError, timer } from 'rxjs
 
 import { FileDirectories, FilesystemPort } from '../../bridge/filesystem.port';
 import { ToastNotificationService } from '../../notices/toast-notification.service';
+import { LoggerService } from '../../logging/logger.service';
 import { OfflineCache } from '../offline-cache';
 import { CACHE_RESPONSE_CONTEXT, PDF_FILE_CONTEXT, PDF_FILE_ID_CONTEXT } from '../request-context';
 import { cacheKeyFor } from './cache-key';
@@ -14,6 +15,7 @@ import {
   parseCachedResponse,
   responseFromRecord,
 } from './cached-response';
+import { OfflineUnavailableError } from './offline-unavailable-error';
 import { pdfFileName } from './pdf-file-name';
 import { SqliteCacheService } from './sqlite-cache.service';
 
@@ -21,8 +23,7 @@ import { SqliteCacheService } from './sqlite-cache.service';
 export const REPLAY_DELAY_MS = 5;
 /** How long a replayed PDF takes after its file has been read. */
 export const PDF_REPLAY_DELAY_MS = 200;
-/** The message of the failure when nothing is cached for a request. */
-export const NO_CACHED_ITEM_MESSAGE = 'No cached item for request';
+export { NO_CACHED_ITEM_MESSAGE } from './offline-unavailable-error';
 
 /**
  * Keeps successful back-end responses and answers requests from them when the
@@ -38,6 +39,7 @@ export class OfflineResponseCacheService implements OfflineCache {
     private readonly cache: SqliteCacheService,
     private readonly files: FilesystemPort,
     private readonly toast: ToastNotificationService,
+    private readonly logger: LoggerService,
   ) {
     this.cacheReady = cache.cacheReady;
   }
@@ -61,7 +63,7 @@ export class OfflineResponseCacheService implements OfflineCache {
     try {
       text = cachedResponseText(response, body);
     } catch (error) {
-      console.warn(
+      this.logger.warn(
         'OfflineResponseCacheService.saveResponseAsCache: the response cannot be kept',
         error,
       );
@@ -118,7 +120,7 @@ export class OfflineResponseCacheService implements OfflineCache {
     if (showToast) {
       void this.toast.error('ERRORS.OFFLINE_UNAVAILABLE').catch(() => undefined);
     }
-    return throwError(() => new Error(NO_CACHED_ITEM_MESSAGE));
+    return throwError(() => new OfflineUnavailableError(showToast));
   }
 
   /** Starts writing the document's bytes to its file; false when it cannot be kept. */
@@ -126,7 +128,7 @@ export class OfflineResponseCacheService implements OfflineCache {
     const { id, bytes } = (body ?? {}) as { id?: unknown; bytes?: unknown };
     const fileName = pdfFileName(id);
     if (!fileName || typeof bytes !== 'string') {
-      console.warn(
+      this.logger.warn(
         'OfflineResponseCacheService.saveResponseAsCache: the PDF document has no usable id or bytes',
       );
       return false;
@@ -134,7 +136,7 @@ export class OfflineResponseCacheService implements OfflineCache {
     this.files
       .writeFile(fileName, bytes, FileDirectories.Cache)
       .catch((error) =>
-        console.warn(
+        this.logger.warn(
           'OfflineResponseCacheService.saveResponseAsCache: the PDF file was not written',
           error,
         ),

@@ -2,13 +2,28 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import initSqlJs, { Database, SqlJsStatic } from 'sql.js';
 
+import { PreferencesPort } from '../../bridge/preferences.port';
 import { SqlitePort } from '../../bridge/sqlite.port';
-import { ToastNotificationService } from '../../notices/toast-notification.service';
+import { provideRecordingLogSink, RecordingLogSink } from '../../logging/recording-log-sink';
 import { SqlJsConnectionManager } from '../sqlite/testing/sql-js-connection-manager';
 import { SqlJsDbConnection } from '../sqlite/testing/sql-js-db-connection';
 import { PlatformService } from '../../storage/platform.service';
 import { CREATE_CACHE_SCHEMA } from './cache-schema';
-import { SqliteCacheService } from './sqlite-cache.service';
+import { CACHE_CLEAR_PENDING_KEY, SqliteCacheService } from './sqlite-cache.service';
+
+/** The plain preferences of the phone, kept across runs like the disk. */
+class MemoryPreferences {
+  readonly values = new Map<string, string>();
+  async get(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async set(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
 
 let SQL: SqlJsStatic;
 
@@ -19,7 +34,8 @@ beforeAll(async () => {
 interface Harness {
   cache: SqliteCacheService;
   manager: SqlJsConnectionManager;
-  toast: { error: ReturnType<typeof vi.fn> };
+  preferences: MemoryPreferences;
+  log: RecordingLogSink;
 }
 
 /** A cache on a phone over a real SQLite engine; pass the disk of an earlier run to reopen it. */
@@ -28,10 +44,12 @@ async function openCache(
     native?: boolean;
     disk?: Map<string, Database>;
     manager?: SqlJsConnectionManager;
+    preferences?: MemoryPreferences;
   } = {},
 ): Promise<Harness> {
   const manager = options.manager ?? new SqlJsConnectionManager(SQL, options.disk);
-  const toast = { error: vi.fn().mockResolvedValue(undefined) };
+  const preferences = options.preferences ?? new MemoryPreferences();
+  const { sink: log, provider } = provideRecordingLogSink();
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -46,12 +64,13 @@ async function openCache(
         provide: PlatformService,
         useValue: { platformReady: of(true), isMobile: options.native ?? true },
       },
-      { provide: ToastNotificationService, useValue: toast },
+      { provide: PreferencesPort, useValue: preferences },
+      provider,
     ],
   });
   const cache = TestBed.inject(SqliteCacheService);
   await firstValueFrom(cache.cacheReady);
-  return { cache, manager, toast };
+  return { cache, manager, preferences, log };
 }
 
 function connectionOf(manager: SqlJsConnectionManager): SqlJsDbConnection {
@@ -121,9 +140,11 @@ describe('SqliteCacheService', () => {
     });
 
     it('reports ready and logs the number of keys loaded', async () => {
-      await openCache();
-      expect(console.log).toHaveBeenCalledWith('SQLITE In Memory Storage is loaded. Total keys: 0');
-      expect(console.log).toHaveBeenCalledWith('SQLITE Cache storage is ready.');
+      const { log } = await openCache();
+      expect(log.at('info').map((line) => line.message)).toEqual([
+        'SQLITE In Memory Storage is loaded. Total keys: 0',
+        'SQLITE Cache storage is ready.',
+      ]);
     });
   });
 
@@ -155,7 +176,9 @@ describe('SqliteCacheService', () => {
       expect(connectionOf(second.manager).executed).toEqual([]);
       expect(second.cache.getItem('GET-api/a')).toBe('A');
       expect(second.cache.getItem('GET-api/b')).toBe('B');
-      expect(console.log).toHaveBeenCalledWith('SQLITE In Memory Storage is loaded. Total keys: 2');
+      expect(second.log.at('info')[0]?.message).toBe(
+        'SQLITE In Memory Storage is loaded. Total keys: 2',
+      );
     });
 
     it('reuses a connection the manager already holds', async () => {
@@ -213,16 +236,65 @@ describe('SqliteCacheService', () => {
       expect(restarted.cache.getItem('GET-api/after')).toBe('new citizen');
     });
 
-    it('resolves after a failed clear with a toast, and old answers are gone from memory', async () => {
-      const { cache, manager, toast } = await openCache();
-      cache.setItem('GET-api/a', 'A');
-      await cache.settled();
-      vi.spyOn(connectionOf(manager), 'execute').mockRejectedValue(new Error('disk full'));
+    it.each([
+      ['the delete rejects', { reject: true }],
+      ['the delete reports a negative change count', { reject: false }],
+    ])(
+      'reports a failed clear when %s, forgets the rows in memory and clears them at the next start',
+      async (_case, { reject }) => {
+        const first = await openCache();
+        first.cache.setItem('GET-api/a', 'old citizen');
+        await first.cache.settled();
+        const execute = vi.spyOn(connectionOf(first.manager), 'execute');
+        if (reject) {
+          execute.mockRejectedValueOnce(new Error('disk full'));
+        } else {
+          execute.mockResolvedValueOnce({ changes: { changes: -1 } });
+        }
 
-      await expect(cache.clearCacheTable()).resolves.toBeUndefined();
-      expect(cache.getItem('GET-api/a')).toBeNull();
-      expect(toast.error).toHaveBeenCalled();
-      expect(console.error).toHaveBeenCalled();
+        await expect(first.cache.clearCacheTable()).rejects.toThrow();
+        expect(first.cache.getItem('GET-api/a')).toBeNull();
+        expect(first.log.at('error')).toHaveLength(1);
+        // The row is still on disk...
+        expect(rows(connectionOf(first.manager).db, 'SELECT key FROM cached')).toEqual([
+          ['GET-api/a'],
+        ]);
+
+        // ...and the next start empties the table before anything is read from it.
+        const next = await openCache({
+          disk: first.manager.disk,
+          preferences: first.preferences,
+        });
+        expect(next.cache.hasDatabase).toBe(true);
+        expect(next.cache.getItem('GET-api/a')).toBeNull();
+        expect(rows(connectionOf(next.manager).db, 'SELECT key FROM cached')).toEqual([]);
+        expect(first.preferences.values.has(CACHE_CLEAR_PENDING_KEY)).toBe(false);
+      },
+    );
+
+    it('runs without a database when the pending clear fails again at the next start', async () => {
+      const first = await openCache();
+      first.cache.setItem('GET-api/a', 'old citizen');
+      await first.cache.settled();
+      await first.preferences.set(CACHE_CLEAR_PENDING_KEY, 'true');
+      const manager = new SqlJsConnectionManager(SQL, first.manager.disk);
+      const create = manager.createConnection.bind(manager);
+      vi.spyOn(manager, 'createConnection').mockImplementation(async (name: string) => {
+        const connection = (await create(name)) as unknown as SqlJsDbConnection;
+        const execute = connection.execute.bind(connection);
+        vi.spyOn(connection, 'execute').mockImplementation(async (sql: string) => {
+          if (sql.startsWith('delete')) {
+            throw new Error('disk full');
+          }
+          return execute(sql);
+        });
+        return connection.asBridge();
+      });
+
+      const next = await openCache({ manager, preferences: first.preferences });
+      expect(next.cache.hasDatabase).toBe(false);
+      expect(next.cache.getItem('GET-api/a')).toBeNull();
+      expect(first.preferences.values.get(CACHE_CLEAR_PENDING_KEY)).toBe('true');
     });
   });
 
@@ -270,14 +342,11 @@ describe('SqliteCacheService', () => {
         return connection.asBridge();
       });
 
-      const { cache } = await openCache({ manager });
+      const { cache, log } = await openCache({ manager });
       cache.setItem('GET-api/a', 'A');
       expect(cache.hasDatabase).toBe(false);
       expect(cache.getItem('GET-api/a')).toBeNull();
-      const logged = vi.mocked(console.error).mock.calls.flat();
-      expect(logged.some((entry) => entry instanceof Error && entry.message === message)).toBe(
-        true,
-      );
+      expect(log.text()).toContain(message);
     });
   });
 });

@@ -1,17 +1,28 @@
 import { Injectable } from '@angular/core';
 import { Observable, ReplaySubject, filter, firstValueFrom } from 'rxjs';
 
+import { PreferencesPort } from '../../bridge/preferences.port';
 import type { SqliteDbConnection } from '../../bridge/sqlite.port';
-import { ToastNotificationService } from '../../notices/toast-notification.service';
+import { describeFailure } from '../../config/describe-failure';
+import { LoggerService } from '../../logging/logger.service';
 import { SqliteService } from '../sqlite/sqlite.service';
 import { prepareCacheDatabase } from './cache-database';
 import { PlatformService } from '../../storage/platform.service';
+import { CLEAR_ENTRIES } from './cache-schema';
 import { CachedTable } from './cached-table';
+
+/**
+ * Set in the plain preferences (which a sign-out does not clear) while a clear of the
+ * cache has failed, so that the next start empties the table before reading it.
+ */
+export const CACHE_CLEAR_PENDING_KEY = 'offlineCacheClearPending';
 
 /**
  * Owns the offline cache's SQLite table and its in-memory mirror, and reports
  * when the cache can be read. Without a database (browser, or a phone whose
  * database failed to open) it is ready at once, stores nothing and finds nothing.
+ * A clear that fails says so to its caller and is done again at the next start,
+ * before anything is read from the table.
  */
 @Injectable({ providedIn: 'root' })
 export class SqliteCacheService {
@@ -25,7 +36,8 @@ export class SqliteCacheService {
   constructor(
     private readonly sqlite: SqliteService,
     private readonly platform: PlatformService,
-    private readonly toast: ToastNotificationService,
+    private readonly preferences: PreferencesPort,
+    private readonly logger: LoggerService,
   ) {
     void this.open();
   }
@@ -45,7 +57,11 @@ export class SqliteCacheService {
     return this.table?.getItem(key) ?? null;
   }
 
-  /** Empties the cache; resolves when the table is empty (at once without a database). */
+  /**
+   * Empties the cache; resolves when the table is empty (at once without a database),
+   * rejects when the rows stay on disk. The map is empty at once either way, so nothing
+   * is answered from the old entries in this run, and the next start clears the table.
+   */
   async clearCacheTable(): Promise<void> {
     if (!this.table) {
       return;
@@ -53,12 +69,19 @@ export class SqliteCacheService {
     try {
       await this.table.clear();
     } catch (error) {
-      // The map is empty already, so nothing is answered from the old entries in this run.
-      console.error(
+      this.logger.error(
         'SqliteCacheService.clearCacheTable: the cache table could not be cleared',
-        error,
+        describeFailure(error),
       );
-      void this.toast.error(error).catch(() => undefined);
+      await this.preferences
+        .set(CACHE_CLEAR_PENDING_KEY, 'true')
+        .catch((failure: unknown) =>
+          this.logger.error(
+            'SqliteCacheService.clearCacheTable: the pending clear was not noted',
+            describeFailure(failure),
+          ),
+        );
+      throw error;
     }
   }
 
@@ -77,10 +100,24 @@ export class SqliteCacheService {
     if (!this.connection) {
       throw new Error('no connection open');
     }
+    await this.finishPendingClear(this.connection);
     const table = await CachedTable.load(this.connection);
-    console.log(`SQLITE In Memory Storage is loaded. Total keys: ${table.size}`);
+    this.logger.info(`SQLITE In Memory Storage is loaded. Total keys: ${table.size}`);
     this.table = table;
-    console.log('SQLITE Cache storage is ready.');
+    this.logger.info('SQLITE Cache storage is ready.');
+  }
+
+  /** Empties the table when an earlier clear failed; rejects (no cache this run) when it fails again. */
+  private async finishPendingClear(connection: SqliteDbConnection): Promise<void> {
+    if ((await this.preferences.get(CACHE_CLEAR_PENDING_KEY)) === null) {
+      return;
+    }
+    const result = await connection.execute(CLEAR_ENTRIES);
+    if ((result.changes?.changes ?? 0) < 0) {
+      throw new Error('Cache clear failed');
+    }
+    await this.preferences.remove(CACHE_CLEAR_PENDING_KEY);
+    this.logger.info('SqliteCacheService: the cache of an earlier run was cleared.');
   }
 
   private async open(): Promise<void> {
@@ -92,9 +129,9 @@ export class SqliteCacheService {
         await this.init();
       }
     } catch (error) {
-      console.error(
+      this.logger.error(
         'SqliteCacheService: the offline cache could not be opened; it runs without a database',
-        error,
+        describeFailure(error),
       );
       this.connection = null;
       this.table = null;

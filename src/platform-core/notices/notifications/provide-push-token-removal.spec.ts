@@ -35,7 +35,13 @@ describe('providePushTokenRemoval', () => {
       providers: [
         providePushTokenRemoval(),
         { provide: AuthenticationService, useValue: { accessChange$: accessChange } },
-        { provide: StorageService, useValue: { getItem: (key: string) => stored[key] ?? null } },
+        {
+          provide: StorageService,
+          useValue: {
+            getItem: (key: string) => stored[key] ?? null,
+            removeItem: (key: string) => delete stored[key],
+          },
+        },
         { provide: NotificationsService, useValue: { removeTokenFromUserPositions: removeToken } },
         {
           provide: SignOutService,
@@ -48,8 +54,11 @@ describe('providePushTokenRemoval', () => {
 
   it('removes the signed-in user’s token for this device at sign-out', () => {
     accessChange.next(access('marija', 1001));
+    stored['token'] = 'push-token';
     step();
     expect(removeToken).toHaveBeenCalledWith(1001, 'device-7');
+    // Should the sign-out be refused, the next home visit registers the token again.
+    expect(stored['token']).toBeUndefined();
   });
 
   it.each([

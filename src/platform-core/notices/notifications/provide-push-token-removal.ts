@@ -6,6 +6,7 @@ import { SignOutService } from '../../access/sign-out.service';
 import { describeFailure } from '../../config/describe-failure';
 import { StorageKeys } from '../../storage/storage-keys';
 import { StorageService } from '../../storage/storage.service';
+import { LoggerService } from '../../logging/logger.service';
 import { NotificationsService } from './notifications.service';
 
 /**
@@ -17,6 +18,7 @@ export function providePushTokenRemoval(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const storage = inject(StorageService);
     const notifications = inject(NotificationsService);
+    const logger = inject(LoggerService);
     let userId: number | undefined;
     inject(AuthenticationService).accessChange$.subscribe((access) => {
       const user = access?.user;
@@ -28,9 +30,12 @@ export function providePushTokenRemoval(): EnvironmentProviders {
         // Nothing was registered from this device for a signed-in user.
         return;
       }
+      // Forget the token here too: should the back end refuse the sign-out, the next home
+      // visit registers it again and push keeps working.
+      storage.removeItem(StorageKeys.PUSH_TOKEN);
       notifications.removeTokenFromUserPositions(userId, deviceIdentifier).subscribe({
         error: (failure: unknown) =>
-          console.warn('Push token removal failed:', describeFailure(failure)),
+          logger.warn('Push token removal failed:', describeFailure(failure)),
       });
     });
   });

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 
+import { AuthenticationService } from '../../access/authentication.service';
 import { TranslationConfigService } from '../../config/translation-config.service';
+import { LoadingOverlayService } from '../../notices/loading-overlay.service';
 import { MyTranslationService } from '../../i18n/my-translation.service';
 import { TranslateService } from '../../i18n/translate.service';
 import { ToastNotificationService } from '../../notices/toast-notification.service';
@@ -14,6 +16,7 @@ describe('LanguageChangeComponent', () => {
   let profileAnswer: Subject<unknown>;
   let steps: string[];
   let toast: { error: ReturnType<typeof vi.fn> };
+  let signedIn: boolean;
 
   function render() {
     const fixture = TestBed.createComponent(LanguageChangeComponent);
@@ -26,6 +29,7 @@ describe('LanguageChangeComponent', () => {
     profileAnswer = new Subject<unknown>();
     steps = [];
     toast = { error: vi.fn().mockResolvedValue(undefined) };
+    signedIn = true;
     TestBed.configureTestingModule({
       imports: [LanguageChangeComponent],
       providers: [
@@ -65,6 +69,16 @@ describe('LanguageChangeComponent', () => {
         },
         { provide: NetworkService, useValue: { networkOnline$: of(false) } },
         { provide: ToastNotificationService, useValue: toast },
+        { provide: AuthenticationService, useValue: { isSignedIn: () => signedIn } },
+        {
+          provide: LoadingOverlayService,
+          useValue: {
+            show: async () => {
+              steps.push('overlay shown');
+              return { dismiss: async () => void steps.push('overlay dismissed') };
+            },
+          },
+        },
       ],
     });
   });
@@ -92,12 +106,12 @@ describe('LanguageChangeComponent', () => {
   it('goes home only after the profile has answered', async () => {
     const fixture = render();
     const done = fixture.componentInstance.onLanguageChange('al');
-    await Promise.resolve();
-    expect(steps).toEqual(['language al', 'profile {"languageKey":"al"}']);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(steps).toEqual(['language al', 'overlay shown', 'profile {"languageKey":"al"}']);
     profileAnswer.next({});
     profileAnswer.complete();
     await done;
-    expect(steps.at(-1)).toBe('root /home');
+    expect(steps.slice(-2)).toEqual(['overlay dismissed', 'root /home']);
   });
 
   it('keeps the new language and still goes home when the profile update fails', async () => {
@@ -107,7 +121,21 @@ describe('LanguageChangeComponent', () => {
     profileAnswer.error(new Error('offline'));
     await done;
     expect(toast.error).toHaveBeenCalledWith('ERRORS.PROBLEM_WITH_APP');
-    expect(steps).toEqual(['language en', 'profile {"languageKey":"en"}', 'root /home']);
+    expect(steps).toEqual([
+      'language en',
+      'overlay shown',
+      'profile {"languageKey":"en"}',
+      'overlay dismissed',
+      'root /home',
+    ]);
+  });
+
+  it('before sign-in only changes the language: no profile update, no error, no navigation', async () => {
+    signedIn = false;
+    const fixture = render();
+    await fixture.componentInstance.onLanguageChange('al');
+    expect(steps).toEqual(['language al']);
+    expect(toast.error).not.toHaveBeenCalled();
   });
 
   it('before sign-in only changes the language: no profile to save, no page change', async () => {

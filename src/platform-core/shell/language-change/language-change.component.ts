@@ -1,13 +1,20 @@
 import { AsyncPipe } from '@angular/common';
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon, IonItem, IonSelect, IonSelectOption, NavController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { globe } from 'ionicons/icons';
 import { BehaviorSubject, Observable, combineLatest, firstValueFrom, map } from 'rxjs';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
+import { AuthenticationService } from '../../access/authentication.service';
 import { describeFailure } from '../../config/describe-failure';
+import { LoggerService } from '../../logging/logger.service';
+import { LoadingOverlayService } from '../../notices/loading-overlay.service';
 import { TranslationConfigService } from '../../config/translation-config.service';
 import { MyTranslationService } from '../../i18n/my-translation.service';
 import { TranslateService } from '../../i18n/translate.service';
@@ -15,7 +22,10 @@ import { ToastNotificationService } from '../../notices/toast-notification.servi
 import { NetworkService } from '../../storage/network.service';
 import { activeLanguageOf, languageLabelKey, offeredLanguages } from './language-rules';
 
-/** The select of the languages the back end offers; a choice is saved in the profile and leads home. */
+/**
+ * The select of the languages the back end offers. Signed in, a choice is saved in the
+ * profile and leads home; before sign-in there is no profile, so it only changes the language.
+ */
 @Component({
   selector: 'language-change',
   imports: [AsyncPipe, CommonLibModule, IonIcon, IonItem, IonSelect, IonSelectOption],
@@ -27,6 +37,9 @@ export class LanguageChangeComponent implements OnInit {
   private readonly myTranslation = inject(MyTranslationService);
   private readonly navController = inject(NavController);
   private readonly toast = inject(ToastNotificationService);
+  private readonly auth = inject(AuthenticationService);
+  private readonly loadingOverlay = inject(LoadingOverlayService);
+  private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The configured default language, null until read. */
@@ -69,27 +82,34 @@ export class LanguageChangeComponent implements OnInit {
   }
 
   /**
-   * Makes the chosen language active, saves it in the profile and waits for the
-   * answer before going home, so the home page's profile read finds the new choice.
+   * Makes the chosen language active. Signed in, it also saves it in the profile under
+   * the loading overlay and waits for the answer (a failure keeps the new language)
+   * before going home, so the home page's profile read finds the new choice.
    */
   async onLanguageChange(code: string | null | undefined): Promise<void> {
     if (!code) {
       return;
     }
     this.translateService.setActiveLang(code);
-    if (!this.savesToProfile) {
+    if (!this.savesToProfile || !this.auth.isSignedIn()) {
       return;
     }
+    const overlay = await this.loadingOverlay.show();
     try {
       await firstValueFrom(this.myTranslation.updateMyTranslationConfig({ languageKey: code }));
     } catch (failure: unknown) {
-      console.error('LanguageChangeComponent.updateMyTranslationConfig:', describeFailure(failure));
+      this.logger.error(
+        'LanguageChangeComponent.updateMyTranslationConfig:',
+        describeFailure(failure),
+      );
       void this.toast.error('ERRORS.PROBLEM_WITH_APP');
+    } finally {
+      await overlay?.dismiss().catch(() => undefined);
     }
     try {
       await this.navController.navigateRoot('/home');
     } catch (failure: unknown) {
-      console.error('LanguageChangeComponent.navigate:', describeFailure(failure));
+      this.logger.error('LanguageChangeComponent.navigate:', describeFailure(failure));
       void this.toast.error('ERRORS.PROBLEM_WITH_APP');
     }
   }

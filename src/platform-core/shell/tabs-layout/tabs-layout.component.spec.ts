@@ -7,6 +7,7 @@ import { BehaviorSubject, ReplaySubject, Subject, of, throwError } from 'rxjs';
 
 import { AccessRecord, PositionType } from '../../access/access-record';
 import { AuthenticationService } from '../../access/authentication.service';
+import { OfflineCache } from '../../connection/offline-cache';
 import { SignOutService } from '../../access/sign-out.service';
 import { LayoutConfigurationService } from '../../config/layout-configuration.service';
 import { TranslateService } from '../../i18n/translate.service';
@@ -48,7 +49,8 @@ describe('TabsLayoutComponent', () => {
     changePosition: ReturnType<typeof vi.fn>;
     logoutImpersonate: ReturnType<typeof vi.fn>;
   };
-  let signOut: { signOut: ReturnType<typeof vi.fn> };
+  let signOut: { signOut: ReturnType<typeof vi.fn>; resetCitizenState: ReturnType<typeof vi.fn> };
+  let clearCacheTable: ReturnType<typeof vi.fn>;
   let loader: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let loadingController: { create: ReturnType<typeof vi.fn> };
   let popoverChoice: PositionsPopoverChoice | undefined;
@@ -66,7 +68,11 @@ describe('TabsLayoutComponent', () => {
     access = new ReplaySubject<AccessRecord>(1);
     activePosition = new Subject<unknown>();
     auth = { changePosition: vi.fn(), logoutImpersonate: vi.fn() };
-    signOut = { signOut: vi.fn().mockResolvedValue(undefined) };
+    signOut = {
+      signOut: vi.fn().mockResolvedValue(true),
+      resetCitizenState: vi.fn().mockResolvedValue(undefined),
+    };
+    clearCacheTable = vi.fn().mockResolvedValue(undefined);
     loader = {
       present: vi.fn().mockResolvedValue(undefined),
       dismiss: vi.fn().mockResolvedValue(true),
@@ -99,6 +105,7 @@ describe('TabsLayoutComponent', () => {
           useValue: { ...auth, accessChange$: access, activePosition$: activePosition },
         },
         { provide: SignOutService, useValue: signOut },
+        { provide: OfflineCache, useValue: { clearCacheTable } },
         {
           provide: LayoutConfigurationService,
           useValue: {
@@ -204,12 +211,21 @@ describe('TabsLayoutComponent', () => {
       });
     });
 
-    it('shows the failure of a sign-out and dismisses the loader', async () => {
-      signOut.signOut.mockRejectedValue(new Error('offline'));
+    it('a refused sign-out (the routine resolves false after its own toast) adds no toast and dismisses the loader', async () => {
+      signOut.signOut.mockResolvedValue(false);
       popoverChoice = { isLogout: true };
       await component.displayContextMenu();
-      await vi.waitFor(() => expect(toast.error).toHaveBeenCalled());
-      expect(loader.dismiss).toHaveBeenCalled();
+      await vi.waitFor(() => expect(loader.dismiss).toHaveBeenCalled());
+      expect(toast.error).not.toHaveBeenCalled();
+    });
+
+    it('a failed cache clear sends no position switch and says so', async () => {
+      clearCacheTable.mockRejectedValue(new Error('Cache clear failed'));
+      popoverChoice = { positionId: 12, isActivePosition: false };
+      await component.displayContextMenu();
+      await vi.waitFor(() => expect(loader.dismiss).toHaveBeenCalled());
+      expect(auth.changePosition).not.toHaveBeenCalled();
+      expect(toast.error).toHaveBeenCalledTimes(1);
     });
 
     it('switches the position, reports success and goes to the new home page', async () => {

@@ -17,22 +17,20 @@ import {
   RouterLinkActive,
   RoutesRecognized,
 } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonRouterLink,
-  IonRouterOutlet,
-  IonTabBar,
-  IonTabButton,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  PopoverController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack, cloudOfflineOutline, menu } from 'ionicons/icons';
 import {
@@ -54,7 +52,10 @@ import {
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
 import { AccessRecord } from '../../access/access-record';
 import { AuthenticationService } from '../../access/authentication.service';
+import { LoggerService } from '../../logging/logger.service';
+import { SessionLifecycleService } from '../../access/session-lifecycle.service';
 import { SignOutService } from '../../access/sign-out.service';
+import { OfflineCache } from '../../connection/offline-cache';
 import { describeFailure } from '../../config/describe-failure';
 import { LayoutConfigurationService } from '../../config/layout-configuration.service';
 import { ModuleSettings } from '../../config/module-configuration-map';
@@ -122,6 +123,9 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
   protected readonly navigationService = inject(NavigationService);
   protected readonly authenticationService = inject(AuthenticationService);
   protected readonly signOutService = inject(SignOutService);
+  private readonly logger = inject(LoggerService);
+  protected readonly sessionLifecycle = inject(SessionLifecycleService);
+  protected readonly offlineCache = inject(OfflineCache);
   protected readonly layoutConfiguration = inject(LayoutConfigurationService);
   protected readonly networkService = inject(NetworkService);
   protected readonly translateService = inject(TranslateService);
@@ -299,9 +303,10 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
   private async signOut(): Promise<void> {
     const loader = await this.loadingOverlay.show(this.loadingText ?? '');
     this.subscription?.unsubscribe();
+    // The routine never rejects; a refusal resolves false after its own toast.
     this.subscription = from(this.signOutService.signOut())
       .pipe(finalize(() => this.dismissLoader(loader)))
-      .subscribe({ error: (failure: unknown) => this.reportFailure('sign-out', failure) });
+      .subscribe();
   }
 
   private async endImpersonation(): Promise<void> {
@@ -323,6 +328,10 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
       return;
     }
     try {
+      // As on the personal-data page: nothing kept for one profile is answered to another.
+      await this.offlineCache.clearCacheTable();
+      this.sessionLifecycle.startNewGeneration();
+      await this.signOutService.resetCitizenState();
       const access = await firstValueFrom(this.authenticationService.changePosition(positionId));
       this.roleChangeStatus.emit({ status: 'success', message: 'SUCCESSES.CHANGED_ROLE' });
       this.navigateTo(access.homePage);
@@ -417,7 +426,7 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
   }
 
   private reportFailure(operation: string, failure: unknown): void {
-    console.error(`TabsLayoutComponent.${operation}:`, describeFailure(failure));
+    this.logger.error(`TabsLayoutComponent.${operation}:`, describeFailure(failure));
     void this.toast.error(failure);
   }
 

@@ -96,8 +96,14 @@ export class SqlJsDbConnection {
     const prepared = this.db.prepare(statement, values as BindParams);
     const rows: Record<string, SqlValue>[] = [];
     try {
+      // The bridge hands over records; the names are read once, not again for every
+      // row as sql.js's getAsObject does, so a large table costs what the engine does.
+      const names = prepared.getColumnNames();
       while (prepared.step()) {
-        rows.push(prepared.getAsObject());
+        const cells = prepared.get();
+        const row: Record<string, SqlValue> = {};
+        names.forEach((name, column) => (row[name] = cells[column]));
+        rows.push(row);
       }
     } finally {
       prepared.free();

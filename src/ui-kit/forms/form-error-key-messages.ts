@@ -1,0 +1,95 @@
+/** One validation error key and the translation key of its message. */
+export interface FormErrorKeyMessage {
+  /** The error key as a validator reports it. */
+  key: string;
+  /** The translation key of the message shown for it. */
+  errorMessage: string;
+}
+
+const ROWS: readonly (readonly [string, string])[] = [
+  ['required', 'REQUIRED'],
+  ['min', 'MIN'],
+  ['max', 'MAX'],
+  ['minlength', 'MIN_LENGTH'],
+  ['maxlength', 'MAX_LENGTH'],
+  ['email', 'EMAIL'],
+  ['mobile', 'MOBILE'],
+  ['medicare', 'MEDICARE'],
+  ['pattern', 'INVALID_PATTERN'],
+  ['password', 'INVALID_PASSWORD'],
+  ['confirmPassword', 'INVALID_PASSWORD_MATCH'],
+  ['mask', 'INVALID_MASK'],
+  ['maxFileSize', 'MAX_FILE_SIZE'],
+  ['dateInPast', 'DATE_IN_PAST'],
+  ['dateInFuture', 'DATE_IN_FUTURE'],
+  ['dateBeforeStartDate', 'DATE_BEFORE_START_DATE'],
+  ['invalidNotInFutureYearFormat', 'INVALID_NOT_IN_FUTURE_YEAR_FORMAT'],
+  ['name', 'NAME'],
+  ['minDate', 'MIN_DATE'],
+  ['maxDate', 'MAX_DATE'],
+  ['textOnly', 'TEXT_ONLY'],
+  ['nhi', 'INVALID_NHI'],
+  ['nzPhone', 'INVALID_NZ_PHONE'],
+  ['positiveNumber', 'POSITIVE_NUMBER'],
+  ['heightMeters', 'HEIGHT_METERS'],
+  ['invalidDateFormat', 'INVALID_DATE_FORMAT'],
+  ['breastDensityValue', 'BREAST_DENSITY_VALUE'],
+  ['clientKey', 'CLIENT_KEY'],
+  ['clientSlk', 'CLIENT_SLK'],
+  ['age', 'POSITIVE_NUMBER'],
+  ['minMaxDate', 'MIN_MAX_DATE'],
+  ['textOnly50characters', 'TEXT_ONLY_50_CHARACTERS'],
+  ['wordCharactersOnly', 'WORD_CHARACTERS_ONLY'],
+  ['nzPrefixMobileNumberValidator', 'NZ_PREFIX_MOBILE_NUMBER'],
+  ['hoursNotInRange', 'HOURS_NOT_IN_RANGE'],
+  ['numberInRange', 'NUMBER_RANGE'],
+  ['ageGreaterThanValidator', 'AGE_GREATER_THAN_VALIDATOR'],
+  ['ezbo', 'INVALID_EZBO'],
+  ['text500characters', 'TEXT_500_CHARACTERS'],
+  ['partialDateError', 'PARTIAL_DATE'],
+  ['timeSlotLengthValidator', 'TIMESLOT_NUMBER'],
+  ['divideTimeValidator', 'BATCH_DIVIDE_TIME'],
+  ['capacityValidator', 'CAPACITY_NUMBER'],
+  ['notificationPriorityValidator', 'NOTIFICATION_PRIORITY_NUMBER'],
+  ['notificationTimingValidator', 'NOTIFICATION_TIMING_NUMBER'],
+  ['slotPatternCapacityValidator', 'SLOT_PATTERN_CAPACITY_NUMBER'],
+  ['maxNumberDoubleAppointmentsValidator', 'MAX_NUMBER_DOUBLE_APPOINTMENTS'],
+  ['uniqueValueAsyncValidator', 'UNIQUE_VALUE_NAME'],
+  ['textNotEmptyAndNullValidator', 'TEXT_NOT_EMPTY_AND_NULL'],
+  ['nameCharacters', 'NAME_CHARACTERS'],
+  ['duplicateEmails', 'DUPLICATE_EMAIL'],
+  ['noPreferred', 'NO_PREFERRED'],
+  ['textLengthValidator', 'TEXT_LENGTH'],
+  ['textOnlyNotEmpty', 'TEXT_ONLY_NOT_EMPTY'],
+  ['minDateValidator', 'INVALID_MIN_DATE'],
+  ['uniqueValueValidator', 'NON_UNIQUE_VALUE'],
+  ['questionnaireNaturalKeyValidator', 'INVALID_PATTERN'],
+  ['leadingTrailingSpaces', 'REMOVE_LEADING_TRAILING_SPACES'],
+  ['auPhoneLessRestrictive', 'INVALID_PHONE_NUMBER'],
+  ['uniqueExternalIdValidator', 'UNIQUE_EXTERNAL_ID'],
+  ['endDateBeforeStartDate', 'END_DATE_BEFORE_START_DATE'],
+  ['deathDate', 'DEATH_DATE'],
+  ['exactly5CharactersValidator', 'EXACTLY_5_CHARACTERS'],
+  ['text25charactersValidator', 'LENGTH_EXCEEDS_25_CHARS'],
+  ['text20charactersValidator', 'LENGTH_EXCEEDS_20_CHARS'],
+  ['text30charactersValidator', 'LENGTH_EXCEEDS_30_CHARS'],
+  ['text40charactersValidator', 'LENGTH_EXCEEDS_40_CHARS'],
+  ['text50charactersValidator', 'LENGTH_EXCEEDS_50_CHARS'],
+  ['postCodeValidator', 'POST_CODE_INVALID'],
+  ['text999charactersValidator', 'LENGTH_EXCEEDS_999_CHARS'],
+  ['text110charactersValidator', 'LENGTH_EXCEEDS_110_CHARS'],
+  ['text250charactersValidator', 'LENGTH_EXCEEDS_250_CHARS'],
+  ['text5000charactersValidator', 'LENGTH_EXCEEDS_5000_CHARS'],
+  ['abn', 'ABN'],
+  ['maxOneMonth', 'DIFFERENCE_IN_FROM_AND_TO_DATE_MUST_NOT_EXCEED_ONE_MONTH'],
+  ['auPhone', 'MOBILE'],
+  ['xvkPhone', 'INVALID_PHONE_NUMBER'],
+];
+
+/** The fixed table of validation error keys and their "FORM_ERRORS" message keys. */
+export class FormErrorKeyMessages {
+  /** Every row of the table, as fresh records the caller may keep. */
+  static keyMessages(): FormErrorKeyMessage[] {
+    return ROWS.map(([key, message]) => ({ key, errorMessage: `FORM_ERRORS.${message}` }));
+  }
+}
