@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonButton, IonContent, IonText, PopoverController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonText } from '@ionic/angular/ion-text';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { ReferralCancellationService } from './referral-cancellation.service';
