@@ -26,7 +26,23 @@ describe('APP_ROUTES', () => {
     const lazy = routes.filter(({ route }) => route.loadComponent);
     expect(lazy.map(({ path }) => path)).toEqual([
       'pin',
+      'preview/data/LOGIN_MANUAL',
+      'preview/data/USER_MANUAL',
+      'kit-showcase',
+      'controls-showcase',
       '',
+      'gp-referrals',
+      'specialist-referrals',
+      'lab-referrals',
+      'hospital-referrals',
+      'diag-referrals',
+      'child-referrals',
+      'screening',
+      'referrals',
+      'prescriptions',
+      'preview/:templateUniqueKey/:id',
+      'preview/data/:templateUniqueKey',
+      'vaccines',
       'menu',
       'home',
       'change-email',
@@ -36,6 +52,7 @@ describe('APP_ROUTES', () => {
       'personal-data',
       'vital-parameters',
       'pdf-test',
+      'test-dynamic-grid/:key',
     ]);
     for (const { route } of lazy) {
       expect(typeof (await (route.loadComponent as () => Promise<unknown>)())).toBe('function');
