@@ -1,4 +1,3 @@
-import { HttpResponse } from '@angular/common/http';
 import { InjectionToken } from '@angular/core';
 
 /** Whether a grid view takes its initial state from the route query. */
@@ -12,8 +11,3 @@ export const DG_PRINT_BUTTON = new InjectionToken<boolean>('DG_PRINT_BUTTON', {
   providedIn: 'root',
   factory: () => true,
 });
-
-/** Shows a printed grid; without it the grid offers no print button. */
-export const GRID_PDF_OPENER = new InjectionToken<(reply: HttpResponse<ArrayBuffer>) => void>(
-  'GRID_PDF_OPENER',
-);

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { PopoverController } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +9,7 @@ import { provideTranslationTesting } from '../../../platform-core/i18n/translati
 import { provideRecordingLogSink } from '../../../platform-core/logging/recording-log-sink';
 import { DataTableColumn, DataTablePage, SortDescriptor } from '../data-table-records';
 import { ViewFilterChanges } from '../data-table-view';
+import { DataTablePaginatorComponent } from '../paginator/data-table-paginator.component';
 import { DataTableMobileComponent } from './data-table-mobile.component';
 
 const COLUMNS = (): DataTableColumn[] => [
@@ -69,11 +71,28 @@ describe('DataTableMobileComponent', () => {
       expect(names).toEqual(['Пациент 1', 'Пациент 2']);
     });
     expect(fixture.nativeElement.querySelector('table')).toBeNull();
+    expect(fixture.nativeElement.querySelector('data-table-paginator')).toBeNull();
 
     view.config = null;
     view.data = page([1, 2]);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('tbody tr')).toHaveLength(2);
+  });
+
+  it('holds the paginator under the plain table only, and passes its page events on', () => {
+    const pages: number[] = [];
+    const sizes: number[] = [];
+    view.onPage.subscribe((pageNumber) => pages.push(pageNumber));
+    view.onPageSize.subscribe((size) => sizes.push(size));
+    view.config = null;
+    view.data = page([1, 2]);
+    fixture.detectChanges();
+    const paginator = fixture.debugElement.query(By.directive(DataTablePaginatorComponent));
+    expect(paginator).not.toBeNull();
+    paginator.componentInstance.onPage.emit(2);
+    paginator.componentInstance.onPageSize.emit(25);
+    expect(pages).toEqual([2]);
+    expect(sizes).toEqual([25]);
   });
 
   it('cycles the sort of a sortable column and clears the others', () => {

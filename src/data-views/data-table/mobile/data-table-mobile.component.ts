@@ -28,6 +28,7 @@ import {
 } from 'ionicons/icons';
 import { Observable, Subject, Subscription, debounceTime, of } from 'rxjs';
 
+import { DataTablePaginatorComponent } from '../paginator/data-table-paginator.component';
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
 import { HandlebarMobileComponent } from '../../html-templates/handlebar-mobile/handlebar-mobile.component';
 import {
@@ -80,6 +81,7 @@ interface ListItem {
     AsyncPipe,
     NgTemplateOutlet,
     CommonLibModule,
+    DataTablePaginatorComponent,
     HandlebarMobileComponent,
     IonButton,
     IonIcon,
@@ -106,7 +108,7 @@ export class DataTableMobileComponent implements DataTableView, AfterContentInit
   showRowSelection = false;
   /** No effect in this view. */
   summable = false;
-  /** No effect in this view. */
+  /** Kept for the container's contract: the plain table always shows its paginator. */
   showPaginator = true;
   /** No effect in this view. */
   showSkeleton = false;

@@ -13,10 +13,10 @@ import { toObservable } from '@angular/core/rxjs-interop';
 import { Observable, filter, map, shareReplay } from 'rxjs';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
+import { DEFAULT_PAGE_SIZE_OPTIONS } from '../data-table-records';
 import { TesselOptionComponent } from '../../../ui-kit/select/tessel-option.component';
 import { TesselSelectComponent } from '../../../ui-kit/select/tessel-select.component';
 import {
-  PAGINATOR_PAGE_SIZE_OPTIONS,
   TotalElementsMode,
   isNextDisabled,
   isPreviousDisabled,
@@ -56,8 +56,8 @@ export class DataTablePaginatorComponent {
   get pageSize(): number {
     return this.state().pageSize;
   }
-  /** The sizes offered, in their own order. */
-  @Input() pageSizeOptions: readonly number[] = PAGINATOR_PAGE_SIZE_OPTIONS;
+  /** The sizes offered, in their own order; the table's supported sizes unless the holder gives its own. */
+  @Input() pageSizeOptions: readonly number[] = DEFAULT_PAGE_SIZE_OPTIONS;
   /** The total: a count, -1 when not counted, anything else while loading. */
   @Input() set totalElements(total: unknown) {
     this.state.update((s) => ({ ...s, totalElements: total, set: true }));
@@ -118,8 +118,10 @@ export class DataTablePaginatorComponent {
   readonly previousDisabled = computed(() => isPreviousDisabled(this.state()));
   /** Whether next is disabled. */
   readonly nextDisabled = computed(() => isNextDisabled(this.state()));
-  /** The modes, for the template. */
-  protected readonly modes = TotalElementsMode;
+  /** The modes, for the template (read when the template runs, after every module has loaded). */
+  protected get modes(): typeof TotalElementsMode {
+    return TotalElementsMode;
+  }
 
   protected choosePageSize(size: unknown): void {
     if (typeof size !== 'number') {

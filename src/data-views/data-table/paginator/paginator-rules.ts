@@ -8,9 +8,6 @@ export enum TotalElementsMode {
   LOADING = 'LOADING',
 }
 
-/** The page sizes offered when the holder gives none (the mobile view always passes its own). */
-export const PAGINATOR_PAGE_SIZE_OPTIONS: readonly number[] = [5, 10, 25, 50, 100];
-
 /** What the paginator knows of the page it shows. */
 export interface PageState {
   page: number;

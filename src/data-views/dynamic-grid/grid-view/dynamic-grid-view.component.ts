@@ -20,7 +20,8 @@ import { PageableService } from '../../data-table/pageable/pageable.service';
 import { DataTableContainerDirective } from '../../data-table/slots/data-table-container.directive';
 import { DataTableTemplateDirective } from '../../data-table/slots/data-table-template.directive';
 import { HandlebarMobileComponent } from '../../html-templates/handlebar-mobile/handlebar-mobile.component';
-import { DG_PRINT_BUTTON, GRID_PDF_OPENER, READ_INITIAL_VALUES } from '../dynamic-grid-tokens';
+import { PdfDialogService } from '../../pdf/pdf-dialog.service';
+import { DG_PRINT_BUTTON, READ_INITIAL_VALUES } from '../dynamic-grid-tokens';
 import { GridContextData, contextEntries } from '../grid-context-data';
 import { DynamicGridDataService } from '../sources/dynamic-grid-data.service';
 import { DynamicGridFilter } from '../sources/dynamic-grid-filter';
@@ -92,7 +93,7 @@ export class DynamicGridViewComponent extends DataTableContainerBase implements 
   readonly showPrintButton: boolean;
 
   private readonly gridSource: DynamicGridDataService;
-  private readonly pdfOpener = inject(GRID_PDF_OPENER, { optional: true });
+  private readonly pdfDialog = inject(PdfDialogService);
   private readonly viewSubscriptions = new Subscription();
   private contextApplied = false;
 
@@ -107,7 +108,7 @@ export class DynamicGridViewComponent extends DataTableContainerBase implements 
     addIcons({ print });
     this.gridSource = source;
     this.showRowNumber = false;
-    this.showPrintButton = inject(DG_PRINT_BUTTON) && this.pdfOpener !== null;
+    this.showPrintButton = inject(DG_PRINT_BUTTON);
   }
 
   ngOnInit(): void {
@@ -154,7 +155,16 @@ export class DynamicGridViewComponent extends DataTableContainerBase implements 
   printGridData(): void {
     this.viewSubscriptions.add(
       this.gridSource.printGridData().subscribe({
-        next: (reply) => this.pdfOpener?.(reply),
+        next: (reply) => {
+          this.pdfDialog
+            .open({ document: reply.body })
+            .catch((failure: unknown) =>
+              this.logger.error(
+                'DynamicGridView.printGridData: the PDF dialog did not open',
+                failure,
+              ),
+            );
+        },
         error: (failure: unknown) =>
           this.logger.error('DynamicGridView.printGridData: failed', failure),
       }),
