@@ -32,6 +32,9 @@ const NAMED_CONTENTS = [
   { name: 'chart component (ngx-echarts)', input: /node_modules\/ngx-echarts\// },
   { name: 'date-time picker (ion-datetime)', input: /@ionic\/core\/components\/ion-datetime\.js$/ },
   { name: 'PDF viewer (ngx-extended-pdf-viewer)', input: /node_modules\/ngx-extended-pdf-viewer\// },
+  { name: 'code editor (ace-builds)', input: /node_modules\/ace-builds\// },
+  { name: 'code beautifier (js-beautify)', input: /node_modules\/js-beautify\// },
+  { name: 'template engine (handlebars)', input: /node_modules\/handlebars\// },
 ];
 
 function build() {
@@ -262,3 +265,8 @@ for (const needed of [join(webRoot(APP), 'index.html'), join(APP.dist, 'stats.js
 printSizes();
 await printFirstRouteTimes();
 spawnSync('npx', ['tsx', 'bench/cache.bench.ts'], { stdio: 'inherit' });
+// The feature benches: list-mode rendering and templates, the select's panel with 10,000
+// options, and the PDF viewer from its chunk to the first drawn page.
+spawnSync('node', ['--expose-gc', '--import', 'tsx', 'bench/data-views.bench.ts'], { stdio: 'inherit' });
+spawnSync('node', ['bench/select.bench.mjs'], { stdio: 'inherit' });
+spawnSync('npx', ['tsx', 'bench/pdf.bench.ts'], { stdio: 'inherit' });

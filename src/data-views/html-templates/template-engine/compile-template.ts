@@ -1,20 +1,16 @@
 /** A compiled template: the row (or other context) in, markup out; never throws. */
 export type CompiledTemplate = (context: unknown) => string;
 
-/** What compiling needs of a Handlebars instance. */
+import { TemplateNode, interpretTemplate } from './interpret-template';
+
+/** What compiling needs of a Handlebars instance: its parser (which, unlike its compiler, needs no eval). */
 export interface HandlebarsLike {
   parse(source: string): unknown;
-  compile(source: string, options?: object): (context: unknown, runtime?: object) => string;
 }
 
-const RUNTIME_OPTIONS = {
-  allowProtoPropertiesByDefault: false,
-  allowProtoMethodsByDefault: false,
-};
-
 /**
- * Compiles a source at once (a syntax error shows now, not at the first row) into a
- * template that renders with prototype access off and gives empty markup on failure.
+ * Parses a source at once (a syntax error shows now, not at the first row) into a
+ * template that renders without prototype access and gives empty markup on failure.
  */
 export function compileTemplate(
   handlebars: HandlebarsLike,
@@ -22,11 +18,10 @@ export function compileTemplate(
   onFailure: (step: 'compile' | 'render', failure: unknown) => void,
 ): CompiledTemplate {
   try {
-    handlebars.parse(source);
-    const compiled = handlebars.compile(source, { strict: false, noEscape: false });
+    const program = handlebars.parse(source) as TemplateNode;
     return (context) => {
       try {
-        return compiled(context, RUNTIME_OPTIONS);
+        return interpretTemplate(program, context);
       } catch (failure: unknown) {
         onFailure('render', failure);
         return '';
