@@ -47,6 +47,13 @@ const pageWidth = (viewer: Locator) =>
     .locator('.page[data-page-number="1"]')
     .evaluate((element) => element.getBoundingClientRect().width);
 
+/** Picks a type in the select's popover and waits until the popover has gone. */
+async function chooseType(page: Page, label: string): Promise<void> {
+  await vaccines(page).locator('ion-select').click();
+  await page.locator('ion-popover ion-radio', { hasText: label }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
 async function openVaccines(page: Page, request: Parameters<typeof startSignedIn>[1]) {
   await startSignedIn(page, request, { pin: PIN });
   await page.locator('home-page .home-card', { hasText: 'Вакцини' }).click();
@@ -143,16 +150,13 @@ test('the two vaccination grids: regular, then additional, and back to the certi
 }) => {
   const watch = watchConsoleAndHosts(page);
   await openVaccines(page, request);
-  const select = vaccines(page).locator('ion-select');
   const items = vaccines(page).locator('.vaccination-item');
 
-  await select.click();
-  await page.locator('ion-popover ion-radio', { hasText: 'Редовни вакцини' }).click();
+  await chooseType(page, 'Редовни вакцини');
   await expect(items).toHaveCount(5);
   await expect(vaccines(page).locator('.certificates')).toHaveCount(0);
 
-  await select.click();
-  await page.locator('ion-popover ion-radio', { hasText: 'Дополнителни вакцини' }).click();
+  await chooseType(page, 'Дополнителни вакцини');
   await expect(items).toHaveCount(3);
   const pages = (await requestLog(request))
     .filter((entry) => entry.url.startsWith(VACCINATIONS))
@@ -170,8 +174,7 @@ test('the two vaccination grids: regular, then additional, and back to the certi
   await page.locator('ion-button.layout-back:visible').click();
   await expect(page).toHaveURL(/\/vaccines/);
 
-  await select.click();
-  await page.locator('ion-popover ion-radio', { hasText: 'Сертификати' }).click();
+  await chooseType(page, 'Сертификати');
   await expect(vaccines(page).locator('.certificate-section')).toHaveCount(3);
   await expect(vaccines(page).locator('dynamic-grid')).toHaveCount(0);
   await expect(errorToasts(page)).toHaveCount(0);
