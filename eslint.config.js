@@ -77,7 +77,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    rules: { 'no-console': 'warn' },
+    rules: { 'no-console': 'error' },
   },
   {
     // The barrel puts every Ionic component the app uses anywhere into the start-up

@@ -16,6 +16,7 @@ import { registerContactChangeRoutes } from './routes/contact-change.routes.js';
 import { registerControlRoutes } from './routes/control.routes.js';
 import { registerDynamicGridRoutes } from './routes/dynamic-grids.routes.js';
 import { registerEidProviderRoutes } from './routes/eid-provider.routes.js';
+import { registerGridFilterRoutes } from './routes/grid-filters.routes.js';
 import { registerLegalPageRoutes } from './routes/legal-pages.routes.js';
 import { registerKitFileRoutes } from './routes/kit-files.routes.js';
 import { registerHtmlTemplateRoutes } from './routes/html-templates.routes.js';
@@ -124,6 +125,7 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   registerRecordRoutes(app, state);
   registerDynamicGridRoutes(app, state);
   registerHtmlTemplateRoutes(app, state);
+  registerGridFilterRoutes(app, state);
   registerSsoRoutes(app, state);
   registerEidProviderRoutes(app, state);
   registerLegalPageRoutes(app);

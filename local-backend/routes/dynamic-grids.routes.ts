@@ -3,6 +3,7 @@ import { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireSignedIn } from '../auth.js';
 import { BackendState } from '../backend-state.js';
 import { GridFixture, createGridFixtures } from '../fixtures/dynamic-grids.js';
+import { applyGridFilters } from '../fixtures/grid-filters.js';
 import { HttpError } from '../http-error.js';
 import { API } from '../paths.js';
 
@@ -60,6 +61,7 @@ function matchingRows(grid: GridFixture, query: Query): Record<string, unknown>[
       rows = rows.filter((row) => !(key in row) || String(row[key]) === value);
     }
   }
+  rows = applyGridFilters(grid.key, rows, query);
   const property = text(query['sortProperty']);
   const direction = text(query['sortDirection']);
   if (property && columns.has(property) && (direction === 'ASC' || direction === 'DESC')) {

@@ -53,6 +53,7 @@ describe('APP_ROUTES', () => {
       'vital-parameters',
       'pdf-test',
       'test-dynamic-grid/:key',
+      'test-web-template',
     ]);
     for (const { route } of lazy) {
       expect(typeof (await (route.loadComponent as () => Promise<unknown>)())).toBe('function');

@@ -75,6 +75,14 @@ const SIGNED_IN_ROUTES: Routes = [
         (page) => page.DynamicGridTestPageComponent,
       ),
   },
+  // A test page of the web template element, reached only by its address.
+  {
+    path: 'test-web-template',
+    loadComponent: () =>
+      import('../../data-views/html-templates/web/testing/web-template-test-page.component').then(
+        (page) => page.WebTemplateTestPageComponent,
+      ),
+  },
 ];
 
 /** The sign-in page's chunk, with the terms modal and the developer access. */

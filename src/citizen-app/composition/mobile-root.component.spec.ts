@@ -1,18 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
 import { of, Subject } from 'rxjs';
 
 import { AppPort } from '../../platform-core/bridge/app.port';
 import { AppUpdatePort, AppUpdateRecord } from '../../platform-core/bridge/app-update.port';
+import { NATIVE_PLATFORM_NAME } from '../../platform-core/bridge/native-platform';
 import { ScreenPort } from '../../platform-core/bridge/screen.port';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { PlatformService } from '../../platform-core/storage/platform.service';
+import { PlatformService } from '../../platform-core/device/platform.service';
 import { ENVIRONMENT, Environment, environment as buildEnvironment } from './environment';
 import { MobileRootComponent } from './mobile-root.component';
 import { UpdateAppComponent } from './update-app/update-app.component';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
+import { settle } from '../../platform-core/testing/settle';
 
 interface Setup {
   isMobile: boolean;
@@ -34,7 +36,6 @@ const SAME: AppUpdateRecord = {
 };
 
 async function start(setup: Setup) {
-  vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(setup.platform ?? 'android');
   const settled = new Subject<boolean>();
   const routerEvents = new Subject<unknown>();
   const presented: unknown[] = [];
@@ -74,6 +75,7 @@ async function start(setup: Setup) {
     declarations: [MobileRootComponent],
     providers: [
       { provide: ENVIRONMENT, useValue: environment },
+      { provide: NATIVE_PLATFORM_NAME, useValue: setup.platform ?? 'android' },
       { provide: PlatformService, useValue: { platformReady: of(true), isMobile: setup.isMobile } },
       { provide: TranslateService, useValue: translate },
       { provide: Router, useValue: { events: routerEvents, url: '/home' } },
@@ -90,7 +92,7 @@ async function start(setup: Setup) {
   TestBed.overrideComponent(MobileRootComponent, { set: { template: '' } });
   const fixture = TestBed.createComponent(MobileRootComponent);
   fixture.detectChanges();
-  await flush();
+  await settle();
   return {
     root: fixture.componentInstance,
     settled,
@@ -105,15 +107,10 @@ async function start(setup: Setup) {
 }
 
 /** Lets the start-up's promise chains run. */
-async function flush(): Promise<void> {
-  for (let turn = 0; turn < 10; turn += 1) {
-    await Promise.resolve();
-  }
-}
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('MobileRootComponent start-up', () => {
+  const log = useRecordingLog();
   it('in a browser shows the router at once and asks no phone service', async () => {
     const { root, screen, appUpdate, backButton, translate } = await start({ isMobile: false });
 
@@ -136,7 +133,7 @@ describe('MobileRootComponent start-up', () => {
     expect(appUpdate.getAppUpdateInfo).not.toHaveBeenCalled();
 
     settled.next(true);
-    await flush();
+    await settle();
     expect(root.showRouter()).toBe(true);
     expect(screen.hideSplash).toHaveBeenCalledTimes(1);
   });
@@ -144,7 +141,7 @@ describe('MobileRootComponent start-up', () => {
   it('does not stay on the splash when the first translation load has finally failed', async () => {
     const { root, settled, screen } = await start({ isMobile: true });
     settled.next(false);
-    await flush();
+    await settle();
     expect(root.showRouter()).toBe(true);
     expect(screen.hideSplash).toHaveBeenCalled();
   });
@@ -152,7 +149,7 @@ describe('MobileRootComponent start-up', () => {
   it('with a newer store version opens the update page that a tap beside it does not close', async () => {
     const { root, settled, presented, screen } = await start({ isMobile: true, update: NEWER });
     settled.next(true);
-    await flush();
+    await settle();
 
     expect(root.showRouter()).toBe(false);
     expect(presented).toEqual([
@@ -162,7 +159,7 @@ describe('MobileRootComponent start-up', () => {
 
     // Every later translation load checks again and presents the page again.
     settled.next(true);
-    await flush();
+    await settle();
     expect(presented).toHaveLength(2);
   });
 
@@ -172,7 +169,7 @@ describe('MobileRootComponent start-up', () => {
   ])('shows the router when %s', async (_case, setup) => {
     const { root, settled, presented } = await start({ isMobile: true, ...setup });
     settled.next(true);
-    await flush();
+    await settle();
     expect(root.showRouter()).toBe(true);
     expect(presented).toEqual([]);
   });
@@ -191,12 +188,11 @@ describe('MobileRootComponent start-up', () => {
   });
 
   it('tells the citizen when a link leads to a page the app does not have', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { routerEvents, toast } = await start({ isMobile: false });
     routerEvents.next(
       new NavigationError(3, '/prescriptions', new Error("NG04002: 'prescriptions'")),
     );
     expect(toast.error).toHaveBeenCalledWith('ERRORS.PROBLEM_WITH_APP');
-    expect(error).toHaveBeenCalled();
+    expect(log().at('error')).not.toHaveLength(0);
   });
 });

@@ -10,11 +10,11 @@ import { concatMap, filter, firstValueFrom } from 'rxjs';
 
 import { AppPort } from '../../platform-core/bridge/app.port';
 import { AppUpdatePort } from '../../platform-core/bridge/app-update.port';
-import { nativePlatformName } from '../../platform-core/bridge/native-platform';
+import { NATIVE_PLATFORM_NAME } from '../../platform-core/bridge/native-platform';
 import { ScreenPort } from '../../platform-core/bridge/screen.port';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { PlatformService } from '../../platform-core/storage/platform.service';
+import { PlatformService } from '../../platform-core/device/platform.service';
 import { assetIcons } from './asset-icons';
 import { ENVIRONMENT, Environment } from './environment';
 import { chooseBackButtonAction, hasUpdate, isDisclaimerShown } from './start-up-rules';
@@ -45,6 +45,7 @@ export class MobileRootComponent implements OnInit {
   private readonly screen = inject(ScreenPort);
   private readonly toast = inject(ToastNotificationService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly platformName = inject(NATIVE_PLATFORM_NAME);
 
   /** False while the splash view stands in place of the router outlet; only ever turns true. */
   readonly showRouter = signal(false);
@@ -100,7 +101,7 @@ export class MobileRootComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
-    if (nativePlatformName() !== 'ios') {
+    if (this.platformName !== 'ios') {
       this.initializeBackButton();
     }
   }
@@ -113,7 +114,7 @@ export class MobileRootComponent implements OnInit {
     }
     try {
       const info = await this.appUpdate.getAppUpdateInfo();
-      if (hasUpdate(info, nativePlatformName())) {
+      if (hasUpdate(info, this.platformName)) {
         this.openUpdatePage().catch((error: unknown) =>
           this.logger.error('MobileRootComponent:', error),
         );

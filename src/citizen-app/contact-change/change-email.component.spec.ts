@@ -1,5 +1,6 @@
 import { ChangeEmailComponent } from './change-email.component';
-import { ContactPageHarness, isDisabled, part, settle } from './contact-change-testing';
+import { settle } from '../../platform-core/testing/settle';
+import { ContactPageHarness, isDisabled, part } from './contact-change-testing';
 
 describe('ChangeEmailComponent', () => {
   let harness: ContactPageHarness<ChangeEmailComponent>;

@@ -1,8 +1,11 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ComponentFixture } from '@angular/core/testing';
 
 import { ChangePhoneNumberComponent } from './change-phone-number.component';
 import { COUNTDOWN_INTERVAL_MS } from './contact-change-page';
-import { ContactPageHarness, isDisabled, part, settle } from './contact-change-testing';
+import { FormPageHarness } from '../../platform-core/testing/form-page-harness';
+import { settle } from '../../platform-core/testing/settle';
+import { ContactPageHarness, isDisabled, part } from './contact-change-testing';
 
 const SENT_AT = new Date('2024-05-10T12:00:00.000Z');
 const NEW_NUMBER = '071234567';
@@ -13,7 +16,6 @@ describe('ChangePhoneNumberComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(SENT_AT);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     harness = new ContactPageHarness(ChangePhoneNumberComponent);
     harness.configure();
   });
@@ -73,7 +75,7 @@ describe('ChangePhoneNumberComponent', () => {
       await settle();
       expect(part(fixture, '.contact-change-current')).toBeNull();
       expect(harness.steps).toEqual(['error record']);
-      expect(console.error).toHaveBeenCalled();
+      expect(harness.log.at('error')).not.toHaveLength(0);
     });
 
     it('says that the actions need the network while offline', () => {
@@ -233,6 +235,34 @@ describe('ChangePhoneNumberComponent', () => {
       phoneNumber: NEW_NUMBER,
       codePhoneNumber: 'AB12_9',
     });
+  });
+
+  it('as the citizen uses it: type the number, send, type the code, confirm', async () => {
+    const fixture = harness.open();
+    const page = await TestbedHarnessEnvironment.harnessForFixture(fixture, FormPageHarness);
+    expect(await page.isEnabled('LABELS.SEND_SMS')).toBe(false);
+    expect(await page.hasControl('textbox', 'LABELS.ENTER_SMS')).toBe(false);
+
+    await page.fill('LABELS.PHONE_NUM', NEW_NUMBER);
+    await page.press('LABELS.SEND_SMS');
+    await settle();
+    harness.answer('req-update-phone-email');
+    await settle();
+    fixture.detectChanges();
+    expect(await page.isEnabled('ACTIONS.CONFIRM')).toBe(false);
+
+    await page.fill('LABELS.ENTER_SMS', 'AB12_9');
+    await page.press('ACTIONS.CONFIRM');
+    await settle();
+    harness.answer('update-phone-email');
+    await settle();
+    expect(harness.steps.slice(-5)).toEqual([
+      'loading shown',
+      `POST update-phone-email {"phoneNumber":"${NEW_NUMBER}","codePhoneNumber":"AB12_9"}`,
+      'loading dismissed',
+      'success SUCCESSES.PHONE_VERIFIED_SAVED',
+      'root /home',
+    ]);
   });
 
   it('the right code saves, forgets the pending change and makes home the root', async () => {

@@ -4,8 +4,10 @@ import { of } from 'rxjs';
 
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { CodeExpiredModalComponent } from './code-expired-modal.component';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 describe('CodeExpiredModalComponent', () => {
+  const log = useRecordingLog();
   let dismiss: ReturnType<typeof vi.fn>;
 
   function render() {
@@ -44,10 +46,8 @@ describe('CodeExpiredModalComponent', () => {
   });
 
   it('logs a modal that cannot be closed instead of failing', async () => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     dismiss.mockRejectedValueOnce(new Error('gone'));
     await expect(render().componentInstance.resend()).resolves.toBeUndefined();
-    expect(logged).toHaveBeenCalled();
-    logged.mockRestore();
+    expect(log().at('error')).not.toHaveLength(0);
   });
 });

@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /** The CSS class of the expiry modal. */
 export const CODE_EXPIRED_MODAL_CLASS = 'code-expired-modal';
@@ -14,12 +15,14 @@ export type CodeExpiredResult = { resend: true } | { cancel: true };
 
 /** Tells the citizen that the pending code is too old and offers a new one. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'code-expired-modal',
   imports: [IonContent, IonButton, CommonLibModule],
   templateUrl: './code-expired-modal.component.html',
   styleUrl: './code-expired-modal.component.scss',
 })
 export class CodeExpiredModalComponent {
+  private readonly logger = inject(LoggerService);
   private readonly modalController = inject(ModalController);
 
   /** Closes the modal asking for a new code. */
@@ -36,7 +39,7 @@ export class CodeExpiredModalComponent {
     try {
       await this.modalController.dismiss(result);
     } catch (failure) {
-      console.error(
+      this.logger.error(
         'CodeExpiredModalComponent: the modal could not be closed:',
         describeFailure(failure),
       );

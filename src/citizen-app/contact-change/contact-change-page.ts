@@ -6,10 +6,11 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { NetworkService } from '../../platform-core/storage/network.service';
+import { NetworkService } from '../../platform-core/device/network.service';
 import {
   CODE_EXPIRED_MODAL_CLASS,
   CodeExpiredModalComponent,
@@ -50,6 +51,7 @@ export abstract class ContactChangePage implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly network = inject(NetworkService);
+  private readonly logger = inject(LoggerService);
 
   /** The form: the new number or address and, once a code is pending, the code. */
   readonly form: ContactForm;
@@ -249,7 +251,7 @@ export abstract class ContactChangePage implements OnInit, OnDestroy {
     try {
       await overlay?.dismiss();
     } catch (failure) {
-      console.error(
+      this.logger.error(
         `${this.settings.logName}: the loading overlay could not be closed:`,
         describeFailure(failure),
       );
@@ -258,7 +260,7 @@ export abstract class ContactChangePage implements OnInit, OnDestroy {
 
   /** Logs a failure and shows it: `shown` is a key, or the failure itself for the general message. */
   private report(operation: string, failure: unknown, shown: unknown): void {
-    console.error(`${this.settings.logName}.${operation}:`, describeFailure(failure));
+    this.logger.error(`${this.settings.logName}.${operation}:`, describeFailure(failure));
     void this.toast.error(shown);
   }
 }

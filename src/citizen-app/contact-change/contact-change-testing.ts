@@ -12,18 +12,15 @@ import { BehaviorSubject, of } from 'rxjs';
 import { SignOutService } from '../../platform-core/access/sign-out.service';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { NetworkService } from '../../platform-core/storage/network.service';
+import { NetworkService } from '../../platform-core/device/network.service';
 import { CodeExpiredResult } from './code-expired-modal.component';
 import { ContactChangePage } from './contact-change-page';
 import { ContactInfo } from './contact-info';
 import { ContactInfoService } from './contact-info.service';
-
-/** Lets every settled promise run its continuation. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round += 1) {
-    await Promise.resolve();
-  }
-}
+import {
+  provideRecordingLogSink,
+  RecordingLogSink,
+} from '../../platform-core/logging/recording-log-sink';
 
 /** The doubles of a contact-change page, each recording what happened in `steps`. */
 export class ContactPageHarness<T extends ContactChangePage> {
@@ -37,15 +34,20 @@ export class ContactPageHarness<T extends ContactChangePage> {
   http!: HttpTestingController;
   /** The contact-change client (the real one). */
   service!: ContactInfoService;
+  /** What the page logged. */
+  log!: RecordingLogSink;
 
   constructor(private readonly component: Type<T>) {}
 
   /** Sets up the test module. */
   configure(): void {
     const steps = this.steps;
+    const recording = provideRecordingLogSink();
+    this.log = recording.sink;
     TestBed.configureTestingModule({
       imports: [this.component],
       providers: [
+        recording.provider,
         provideIonicAngular(),
         provideHttpClient(),
         provideHttpClientTesting(),

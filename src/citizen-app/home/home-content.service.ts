@@ -7,7 +7,7 @@ import { AccessRecord } from '../../platform-core/access/access-record';
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
 import { SessionLifecycleService } from '../../platform-core/access/session-lifecycle.service';
 import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { failureAlreadyShown } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { NavigationService } from '../../platform-core/navigation/navigation.service';
@@ -40,14 +40,19 @@ export class HomeContentService {
   private failureToastShown = false;
   private record: AccessRecord | null = null;
 
+  private readonly cardList = signal<HomeCard[]>([]);
+  private readonly patientFirstName = signal('');
+  private readonly expired = signal(false);
+  private readonly insuranceBoxOpen = signal(false);
+
   /** The cards, in the order of the menu's home pages (plus a filler for an odd number). */
-  readonly cards = signal<HomeCard[]>([]);
+  readonly cards = this.cardList.asReadonly();
   /** The active patient's first name as received. */
-  readonly firstName = signal('');
+  readonly firstName = this.patientFirstName.asReadonly();
   /** Whether the insurance has run out. */
-  readonly insuranceExpired = signal(false);
+  readonly insuranceExpired = this.expired.asReadonly();
   /** Whether the insurance box is shown in place of the greeting. */
-  readonly insuranceOpen = signal(false);
+  readonly insuranceOpen = this.insuranceBoxOpen.asReadonly();
 
   /** The latest signed-in access record. */
   get access(): AccessRecord | null {
@@ -59,9 +64,14 @@ export class HomeContentService {
     this.authentication.accessChange$
       .pipe(this.whileSignedIn())
       .subscribe((record) => this.followAccess(record));
-    this.cards.set(buildHomeCards(this.navigation.getMenu()));
+    this.cardList.set(buildHomeCards(this.navigation.getMenu()));
     this.loadActivePatient();
     this.loadInsurance();
+  }
+
+  /** Opens or closes the insurance box. */
+  toggleInsurance(): void {
+    this.insuranceBoxOpen.update((open) => !open);
   }
 
   /** A new showing of the page: it may tell the citizen of a failure once again. */
@@ -78,7 +88,7 @@ export class HomeContentService {
       .getActiveReferrals()
       .pipe(take(1), this.whileSignedIn())
       .subscribe({
-        next: (counts) => this.cards.set(mergeActiveReferrals(this.cards(), counts)),
+        next: (counts) => this.cardList.set(mergeActiveReferrals(this.cardList(), counts)),
         error: (failure: unknown) => this.reportFailure('getActiveReferrals', failure, showFailure),
       });
     if (this.isPhoneApp) {
@@ -124,10 +134,10 @@ export class HomeContentService {
     if (previousPosition === undefined || activePosition?.id === previousPosition) {
       return;
     }
-    this.firstName.set('');
-    this.insuranceExpired.set(false);
-    this.insuranceOpen.set(false);
-    this.cards.set(buildHomeCards(this.navigation.getMenu()));
+    this.patientFirstName.set('');
+    this.expired.set(false);
+    this.insuranceBoxOpen.set(false);
+    this.cardList.set(buildHomeCards(this.navigation.getMenu()));
     this.loadActivePatient();
     this.loadInsurance();
     this.refreshCounters(true);
@@ -139,7 +149,9 @@ export class HomeContentService {
       .pipe(take(1), this.whileSignedIn())
       .subscribe({
         next: (patient) =>
-          this.firstName.set(typeof patient?.firstName === 'string' ? patient.firstName : ''),
+          this.patientFirstName.set(
+            typeof patient?.firstName === 'string' ? patient.firstName : '',
+          ),
         error: (failure: unknown) => this.reportFailure('getActivePatient', failure, true),
       });
   }
@@ -149,8 +161,7 @@ export class HomeContentService {
       .getPatientInsuranceExpiryDate()
       .pipe(take(1), this.whileSignedIn())
       .subscribe({
-        next: (answer) =>
-          this.insuranceExpired.set(isInsuranceExpired(answer?.expiryDate, new Date())),
+        next: (answer) => this.expired.set(isInsuranceExpired(answer?.expiryDate, new Date())),
         error: (failure: unknown) =>
           this.reportFailure('getPatientInsuranceExpiryDate', failure, true),
       });

@@ -25,15 +25,17 @@ import { testMenu, testPage, testRule } from '../../platform-core/navigation/men
 import { NavigationService } from '../../platform-core/navigation/navigation.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { StorageService } from '../../platform-core/storage/storage.service';
+import { FakeStorageService } from '../../platform-core/testing/fake-storage.service';
 import { NotificationCountService } from '../layout/notification-count.service';
 import { ActiveReferralCount } from '../personal-data/patient-records';
 import { PatientDataService } from '../personal-data/patient-data.service';
 import { AppForegroundService } from './app-foreground.service';
 import { HOME_LOADING_TEXT_DELAY_MS, HomePageComponent } from './home-page.component';
-import { MapStorage, settle } from './home-testing';
+import { settle } from '../../platform-core/testing/settle';
 import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 import { PushMessagesHandlers, PushMessagesService } from './push-messages.service';
 import { WelcomeModalComponent } from './welcome-modal.component';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 const card = (id: number, identifier: string, extra: Partial<MenuPage> = {}) =>
   testPage(id, `/page-${id}?tab=${id}`, {
@@ -77,7 +79,8 @@ function isoDay(days: number): string {
 }
 
 describe('HomePageComponent', () => {
-  let storage: MapStorage;
+  const log = useRecordingLog();
+  let storage: FakeStorageService;
   let access: BehaviorSubject<AccessRecord>;
   let patient: {
     getActivePatient: ReturnType<typeof vi.fn>;
@@ -103,7 +106,7 @@ describe('HomePageComponent', () => {
   let toastError: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    storage = new MapStorage();
+    storage = new FakeStorageService();
     access = new BehaviorSubject(accessRecord());
     patient = {
       getActivePatient: vi.fn(() => of({ firstName: 'марија' })),
@@ -132,7 +135,6 @@ describe('HomePageComponent', () => {
     signOut = vi.fn(async () => true);
     navigateForward = vi.fn(async () => true);
     toastError = vi.fn(async () => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -220,7 +222,9 @@ describe('HomePageComponent', () => {
       create();
       await settle();
       expect(setActiveLang).toHaveBeenCalledWith('mk');
-      const logs = vi.mocked(console.error).mock.calls.map((call) => String(call[0]));
+      const logs = log()
+        .at('error')
+        .map((line) => line.message);
       expect(logs.includes('ProfileLanguageService.apply:')).toBe(logged);
     });
 

@@ -150,7 +150,7 @@ export class HomePageComponent implements OnInit, OnDestroy {
 
   /** Opens or closes the insurance box. */
   showAdditionalInsuranceInfo(): void {
-    this.insuranceOpen.update((open) => !open);
+    this.content.toggleInsurance();
   }
 
   /** The demo return: signs out through the one sign-out routine under a loading overlay. */

@@ -4,7 +4,7 @@ import { SessionLifecycleService } from '../../platform-core/access/session-life
 import { DevicePort } from '../../platform-core/bridge/device.port';
 import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 import { PushNotificationsPort } from '../../platform-core/bridge/push-notifications.port';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { StorageKeys } from '../../platform-core/storage/storage-keys';
 import { StorageService } from '../../platform-core/storage/storage.service';

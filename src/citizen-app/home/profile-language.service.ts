@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defaultIfEmpty, forkJoin, map, take } from 'rxjs';
 
 import { TranslationConfigService } from '../../platform-core/config/translation-config.service';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { MyTranslationService } from '../../platform-core/i18n/my-translation.service';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { LoggerService } from '../../platform-core/logging/logger.service';

@@ -7,8 +7,10 @@ import { PushNotificationsPort } from '../../platform-core/bridge/push-notificat
 import { NotificationsService } from '../../platform-core/notices/notifications/notifications.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { StorageService } from '../../platform-core/storage/storage.service';
-import { MapStorage, settle } from './home-testing';
+import { FakeStorageService } from '../../platform-core/testing/fake-storage.service';
+import { settle } from '../../platform-core/testing/settle';
 import { PushMessagesService } from './push-messages.service';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 const ROUTES: Routes = [
   { path: 'login', loadComponent: () => Promise.resolve(class {}) },
@@ -23,8 +25,9 @@ const ROUTES: Routes = [
 ];
 
 describe('PushMessagesService', () => {
+  const log = useRecordingLog();
   let port: FakePushNotificationsPort;
-  let storage: MapStorage;
+  let storage: FakeStorageService;
   let addToken: ReturnType<typeof vi.fn>;
   let navigateByUrl: ReturnType<typeof vi.fn>;
   let toast: { error: ReturnType<typeof vi.fn> };
@@ -33,14 +36,11 @@ describe('PushMessagesService', () => {
 
   beforeEach(() => {
     port = new FakePushNotificationsPort();
-    storage = new MapStorage();
+    storage = new FakeStorageService();
     storage.setItem('deviceIdentifier', 'device-7');
     addToken = vi.fn(() => of({}));
     navigateByUrl = vi.fn().mockResolvedValue(true);
     toast = { error: vi.fn().mockResolvedValue(undefined) };
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: PushNotificationsPort, useValue: port },
@@ -63,11 +63,7 @@ describe('PushMessagesService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const consoleText = () =>
-    [console.log, console.warn, console.error]
-      .flatMap((method) => vi.mocked(method).mock.calls.flat())
-      .map(String)
-      .join('\n');
+  const logText = () => log().text();
 
   describe('start', () => {
     it('replaces earlier listeners and registers when the permission is granted', async () => {
@@ -88,7 +84,11 @@ describe('PushMessagesService', () => {
         port.permission = permission;
         await service.start({ deviceReady: Promise.resolve(), onMessage: vi.fn() });
         expect(port.registerCount).toBe(0);
-        expect(console.warn).toHaveBeenCalledWith('[NOT REGISTERED]');
+        expect(
+          log()
+            .at('warn')
+            .map((line) => line.message),
+        ).toEqual(['[NOT REGISTERED]']);
         expect(port.listenerCount).toBe(4);
       },
     );
@@ -96,10 +96,11 @@ describe('PushMessagesService', () => {
     it('logs a failed registration', async () => {
       await service.start({ deviceReady: Promise.resolve(), onMessage: vi.fn() });
       port.emitRegistrationError('no service');
-      expect(console.error).toHaveBeenCalledWith(
-        'PushMessagesService: registration failed:',
-        'no service',
-      );
+      expect(log().at('error')).toContainEqual({
+        level: 'error',
+        message: 'PushMessagesService: registration failed:',
+        details: ['no service'],
+      });
     });
   });
 
@@ -132,12 +133,12 @@ describe('PushMessagesService', () => {
       expect(storage.getItem('token')).toBe('tok-2');
     });
 
-    it('keeps a refused token out of the store and out of the console, and sends it again', async () => {
+    it('keeps a refused token out of the store and out of the log, and sends it again', async () => {
       addToken.mockReturnValueOnce(throwError(() => new Error('refused')));
       await service.registerToken('secret-token');
       expect(storage.getItem('token')).toBeNull();
-      expect(console.error).toHaveBeenCalled();
-      expect(consoleText()).not.toContain('secret-token');
+      expect(log().at('error')).not.toHaveLength(0);
+      expect(logText()).not.toContain('secret-token');
 
       await service.registerToken('secret-token');
       expect(addToken).toHaveBeenCalledTimes(2);
@@ -188,11 +189,11 @@ describe('PushMessagesService', () => {
       ['an absolute address', { navigationPage: 'https://evil' }],
       ['a parent step', { navigationPage: '../x' }],
       ['an unknown page', { navigationPage: 'nowhere' }],
-    ])('ignores %s and keeps the payload out of the console', (_case, data) => {
+    ])('ignores %s and keeps the payload out of the log', (_case, data) => {
       port.emitTap(data);
       expect(navigateByUrl).not.toHaveBeenCalled();
-      expect(console.warn).toHaveBeenCalled();
-      expect(consoleText()).not.toContain(data.navigationPage);
+      expect(log().at('warn')).not.toHaveLength(0);
+      expect(logText()).not.toContain(data.navigationPage);
     });
 
     it.each([

@@ -6,7 +6,7 @@ import {
   PushMessageAction,
   PushNotificationsPort,
 } from '../../platform-core/bridge/push-notifications.port';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { NotificationsService } from '../../platform-core/notices/notifications/notifications.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';

@@ -4,11 +4,14 @@ import { of } from 'rxjs';
 
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { StorageService } from '../../platform-core/storage/storage.service';
-import { MapStorage } from './home-testing';
+import { FakeStorageService } from '../../platform-core/testing/fake-storage.service';
+
 import { WelcomeModalComponent } from './welcome-modal.component';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 describe('WelcomeModalComponent', () => {
-  let storage: MapStorage;
+  useRecordingLog();
+  let storage: FakeStorageService;
   let steps: string[];
   let dismiss: ReturnType<typeof vi.fn>;
 
@@ -32,7 +35,7 @@ describe('WelcomeModalComponent', () => {
   }
 
   beforeEach(() => {
-    storage = new MapStorage();
+    storage = new FakeStorageService();
     steps = [];
     dismiss = vi.fn(async () => {
       steps.push(`closed (welcomed: ${storage.getItem('isWelcomed')})`);
@@ -63,7 +66,6 @@ describe('WelcomeModalComponent', () => {
   });
 
   it('still stores the welcome when closing fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     dismiss.mockRejectedValueOnce(new Error('no modal'));
     await render('Марија').componentInstance.dismiss();
     expect(storage.getItem('isWelcomed')).toBe('true');

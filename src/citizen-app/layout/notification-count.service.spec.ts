@@ -4,8 +4,10 @@ import { firstValueFrom, of, throwError } from 'rxjs';
 import { SignOutService, SignOutStep } from '../../platform-core/access/sign-out.service';
 import { NotificationsService } from '../../platform-core/notices/notifications/notifications.service';
 import { NotificationCountService } from './notification-count.service';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 describe('NotificationCountService', () => {
+  const log = useRecordingLog();
   let resets: SignOutStep[];
   let getCount: ReturnType<typeof vi.fn>;
   let service: NotificationCountService;
@@ -13,7 +15,6 @@ describe('NotificationCountService', () => {
   beforeEach(() => {
     resets = [];
     getCount = vi.fn();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         { provide: NotificationsService, useValue: { getMobilePushNotificationsCount: getCount } },
@@ -38,13 +39,13 @@ describe('NotificationCountService', () => {
   it.each([
     ['a failed request', () => throwError(() => new Error('offline'))],
     ['an answer that is no count', () => of(null)],
-  ])('keeps the count after %s, and says so on the console', async (_case, answer) => {
+  ])('keeps the count after %s, and says so in the log', async (_case, answer) => {
     getCount.mockReturnValue(of(3));
     await service.getNotificationCount();
     getCount.mockReturnValue(answer());
     await service.getNotificationCount();
     expect(await count()).toBe(3);
-    expect(console.error).toHaveBeenCalled();
+    expect(log().at('error')).not.toHaveLength(0);
   });
 
   it("goes back to 0 at sign-out, so the next citizen never sees this one's count", async () => {

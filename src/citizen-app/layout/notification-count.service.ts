@@ -2,12 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
 import { SignOutService } from '../../platform-core/access/sign-out.service';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { NotificationsService } from '../../platform-core/notices/notifications/notifications.service';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /** The number of unread push notifications behind the bell, one count for the whole app. */
 @Injectable({ providedIn: 'root' })
 export class NotificationCountService {
+  private readonly logger = inject(LoggerService);
   private readonly notifications = inject(NotificationsService);
   private readonly count = new BehaviorSubject<number>(0);
 
@@ -25,12 +27,12 @@ export class NotificationCountService {
       const answer = await firstValueFrom(this.notifications.getMobilePushNotificationsCount());
       const count = Number(answer);
       if (answer === null || !Number.isFinite(count) || count < 0) {
-        console.error('NotificationCountService.getNotificationCount: not a count:', answer);
+        this.logger.error('NotificationCountService.getNotificationCount: not a count:', answer);
         return;
       }
       this.count.next(count);
     } catch (failure: unknown) {
-      console.error('NotificationCountService.getNotificationCount:', describeFailure(failure));
+      this.logger.error('NotificationCountService.getNotificationCount:', describeFailure(failure));
     }
   }
 }

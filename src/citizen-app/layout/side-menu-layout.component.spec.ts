@@ -28,14 +28,16 @@ import { testPage } from '../../platform-core/navigation/menu-test-fixtures';
 import { NavigationService } from '../../platform-core/navigation/navigation.service';
 import { NotificationsService } from '../../platform-core/notices/notifications/notifications.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { NetworkService } from '../../platform-core/storage/network.service';
-import { PlatformService } from '../../platform-core/storage/platform.service';
+import { NetworkService } from '../../platform-core/device/network.service';
+import { PlatformService } from '../../platform-core/device/platform.service';
 import { StorageService } from '../../platform-core/storage/storage.service';
+import { FakeStorageService } from '../../platform-core/testing/fake-storage.service';
 import { ENVIRONMENT } from '../composition/environment';
 import { PatientDataService } from '../personal-data/patient-data.service';
 import { NotificationCountService } from './notification-count.service';
 import { SideMenuLayoutComponent } from './side-menu-layout.component';
 import { SignoutPopoverComponent, SignoutPopoverResult } from './signout-popover.component';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 function accessRecord(username: string, positionId: number): AccessRecord {
   return {
@@ -64,6 +66,7 @@ function pinGroup(): MenuNavigationNode {
 }
 
 describe('SideMenuLayoutComponent', () => {
+  useRecordingLog();
   let steps: string[];
   let access: ReplaySubject<AccessRecord>;
   let activePage: BehaviorSubject<MenuPage | null>;
@@ -71,7 +74,7 @@ describe('SideMenuLayoutComponent', () => {
   let count: BehaviorSubject<number>;
   let native: boolean;
   let pinAuth: boolean;
-  let stored: Record<string, string>;
+  let storage: FakeStorageService;
   let getActivePatient: ReturnType<typeof vi.fn>;
   let removeToken: ReturnType<typeof vi.fn>;
   let signOut: ReturnType<typeof vi.fn>;
@@ -88,7 +91,7 @@ describe('SideMenuLayoutComponent', () => {
     count = new BehaviorSubject(0);
     native = false;
     pinAuth = true;
-    stored = { deviceIdentifier: 'device-7' };
+    storage = new FakeStorageService({ deviceIdentifier: 'device-7' });
     getActivePatient = vi.fn(() => of({ firstName: 'МАРИЈА' }));
     removeToken = vi.fn(() => {
       steps.push('token removal sent');
@@ -105,8 +108,6 @@ describe('SideMenuLayoutComponent', () => {
     }));
     navController = { back: vi.fn(), setDirection: vi.fn() };
     toast = { error: vi.fn().mockResolvedValue(undefined) };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   /** Everything the layout reads, with fakes; the router is a real one where rendered. */
@@ -157,7 +158,7 @@ describe('SideMenuLayoutComponent', () => {
       { provide: PatientDataService, useValue: { getActivePatient } },
       { provide: NotificationsService, useValue: { removeTokenFromUserPositions: removeToken } },
       { provide: NotificationCountService, useValue: { notificationCount$: count } },
-      { provide: StorageService, useValue: { getItem: (key: string) => stored[key] ?? null } },
+      { provide: StorageService, useValue: storage },
       {
         provide: PlatformService,
         useValue: {

@@ -29,11 +29,11 @@ import { Observable, Subscription, filter, map } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { AccessRecord, ANONYMOUS_USERNAME } from '../../platform-core/access/access-record';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { MenuNavigationNode } from '../../platform-core/navigation/menu-record';
 import { LanguageChangeComponent } from '../../platform-core/shell/language-change/language-change.component';
 import { TabsLayoutComponent } from '../../platform-core/shell/tabs-layout/tabs-layout.component';
-import { PlatformService } from '../../platform-core/storage/platform.service';
+import { PlatformService } from '../../platform-core/device/platform.service';
 import { ENVIRONMENT, Environment } from '../composition/environment';
 import { PatientDataService } from '../personal-data/patient-data.service';
 import { ActivePatient } from '../personal-data/patient-records';
@@ -284,7 +284,7 @@ export class SideMenuLayoutComponent extends TabsLayoutComponent implements OnIn
   }
 
   private reportLayoutFailure(operation: string, failure: unknown): void {
-    console.error(`SideMenuLayoutComponent.${operation}:`, describeFailure(failure));
+    this.logger.error(`SideMenuLayoutComponent.${operation}:`, describeFailure(failure));
     void this.toast.error(failure);
   }
 }

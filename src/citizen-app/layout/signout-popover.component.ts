@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ export interface SignoutPopoverResult {
 
 /** Asks the citizen to confirm the sign-out before the session ends. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'signout-popover',
   imports: [CommonLibModule, IonButton, IonButtons, IonContent, IonText],
   templateUrl: './signout-popover.component.html',

@@ -16,6 +16,7 @@ import {
   NOTIFICATIONS_SCROLL_ID,
   NotificationsComponent,
 } from './notifications.component';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 /** A back end holding `total` push notifications, ten a page, newest first. */
 function pagedBackend(total: number) {
@@ -50,6 +51,7 @@ function scrollContainer(): { at(position: 'top' | 'middle' | 'bottom'): void; r
 }
 
 describe('NotificationsComponent', () => {
+  useRecordingLog();
   let getPages: ReturnType<typeof vi.fn>;
   let markAll: ReturnType<typeof vi.fn>;
   let refreshCount: ReturnType<typeof vi.fn>;
@@ -89,7 +91,6 @@ describe('NotificationsComponent', () => {
     markAll = vi.fn(() => of({}));
     refreshCount = vi.fn().mockResolvedValue(undefined);
     toast = { error: vi.fn().mockResolvedValue(undefined) };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     container = scrollContainer();
     container.at('top');
   });

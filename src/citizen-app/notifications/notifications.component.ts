@@ -17,7 +17,7 @@ import { arrowDownOutline, notifications } from 'ionicons/icons';
 import { Observable, Subscription } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { NotificationPage } from '../../platform-core/notices/notifications/notification-records';
 import { NotificationsService } from '../../platform-core/notices/notifications/notifications.service';

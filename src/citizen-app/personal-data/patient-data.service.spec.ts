@@ -1,28 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-
-import { CACHE_RESPONSE_CONTEXT } from '../../platform-core/connection/request-context';
+import {
+  expectRestCall,
+  RestCall,
+  useRestClient,
+} from '../../platform-core/testing/rest-client-testing';
 import { PatientDataService } from './patient-data.service';
 
-type Call = (service: PatientDataService) => Observable<unknown>;
-
 describe('PatientDataService', () => {
-  let service: PatientDataService;
-  let http: HttpTestingController;
+  const rest = useRestClient(PatientDataService);
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    service = TestBed.inject(PatientDataService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
-
-  it.each<[string, Call, string, string, unknown, boolean]>([
+  it.each<RestCall<PatientDataService>>([
     ['getPatientData', (s) => s.getPatientData(), 'GET', 'api/kelvora/patient', null, true],
     [
       'getPatientInsuranceExpiryDate',
@@ -65,21 +51,14 @@ describe('PatientDataService', () => {
       {},
       false,
     ],
-  ])('%s sends %s %s', (_name, call, method, url, body, cached) => {
-    let answer: unknown;
-    call(service).subscribe((value) => (answer = value));
-    const request = http.expectOne({ method, url });
-    expect(request.request.body).toEqual(body);
-    expect(request.request.context.get(CACHE_RESPONSE_CONTEXT)).toBe(cached);
-    request.flush({ firstName: 'Марија' });
-    expect(answer).toEqual({ firstName: 'Марија' });
-  });
+  ])('%s sends %s %s', (...row) => expectRestCall(rest, row));
 
   it('sends a new request at every call and passes failures on', () => {
     const failures: number[] = [];
+    const service = rest.client();
     service.getActivePatient().subscribe({ error: (failure) => failures.push(failure.status) });
     service.getActivePatient().subscribe({ error: (failure) => failures.push(failure.status) });
-    const requests = http.match('api/kelvora/patient/active');
+    const requests = rest.http().match('api/kelvora/patient/active');
     expect(requests).toHaveLength(2);
     requests.forEach((request) => request.flush(null, { status: 503, statusText: 'down' }));
     expect(failures).toEqual([503, 503]);

@@ -18,14 +18,15 @@ import { SignOutService } from '../../platform-core/access/sign-out.service';
 import { OfflineCache } from '../../platform-core/connection/offline-cache';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { NetworkService } from '../../platform-core/storage/network.service';
-import { settle } from '../home/home-testing';
+import { NetworkService } from '../../platform-core/device/network.service';
+import { settle } from '../../platform-core/testing/settle';
 import { PatientDataService } from './patient-data.service';
 import { PatientRecord } from './patient-records';
 import { PersonalDataPageComponent } from './personal-data-page.component';
 import { PositionChangeDismissal } from './position-change-dismissal';
 import { PositionChangePopoverComponent } from './position-change-popover.component';
 import { RoleChangeStatus } from './role-change-status';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 const PATIENT: PositionSummary = { id: 11, name: 'Пациент' };
 const PARENT: PositionSummary = { id: 12, name: 'Родител на Јован Петровски' };
@@ -82,6 +83,7 @@ const isoDay = (days: number) => {
 };
 
 describe('PersonalDataPageComponent', () => {
+  const log = useRecordingLog();
   let steps: string[];
   let updateAccess: ReturnType<typeof vi.fn>;
   let getPatientData: ReturnType<typeof vi.fn>;
@@ -125,7 +127,6 @@ describe('PersonalDataPageComponent', () => {
     });
     navigateRoot = vi.fn(async (url: string) => void steps.push(`root ${url}`));
     toastError = vi.fn(async () => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -237,10 +238,11 @@ describe('PersonalDataPageComponent', () => {
       expect(element.querySelector('.change-profile')).toBeNull();
       expect(toastError).toHaveBeenCalledTimes(1);
       expect(toastError).toHaveBeenCalledWith('ERRORS.PROBLEM_WITH_APP');
-      expect(console.error).toHaveBeenCalledWith(
-        'PersonalDataPageComponent.getPatientData:',
-        '503 down',
-      );
+      expect(log().at('error')).toContainEqual({
+        level: 'error',
+        message: 'PersonalDataPageComponent.getPatientData:',
+        details: ['503 down'],
+      });
     });
   });
 
@@ -380,7 +382,7 @@ describe('PersonalDataPageComponent', () => {
       const { page, statuses } = create();
       await page.onChangePosition();
       dismissPopover({ data: { isConfirm: true, positionId: 12 } });
-      await settle(20);
+      await settle();
       expect(steps).toEqual([
         'popover shown',
         'overlay "t:LABELS.LOADING"',
@@ -400,7 +402,7 @@ describe('PersonalDataPageComponent', () => {
       const { page, statuses } = create();
       await page.onChangePosition();
       dismissPopover(detail);
-      await settle(20);
+      await settle();
       expect(steps).toEqual(['popover shown']);
       expect(clearCacheTable).not.toHaveBeenCalled();
       expect(changePosition).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { Component, Input, inject, signal } from '@angular/core';
+import { Component, Input, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -13,6 +13,7 @@ import { findActivePosition, otherPositions } from './position-lists';
 
 /** The popover of the profile change: lists the other positions, then asks to confirm the chosen one. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'position-change-popover',
   imports: [CommonLibModule, IonButton, IonItem, IonLabel, IonList],
   templateUrl: './position-change-popover.component.html',

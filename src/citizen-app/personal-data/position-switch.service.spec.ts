@@ -15,7 +15,7 @@ import { SqliteCacheService } from '../../platform-core/connection/offline-cache
 import { SqlJsConnectionManager } from '../../platform-core/connection/sqlite/testing/sql-js-connection-manager';
 import { provideRecordingLogSink } from '../../platform-core/logging/recording-log-sink';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { PlatformService } from '../../platform-core/storage/platform.service';
+import { PlatformService } from '../../platform-core/device/platform.service';
 import { PositionSwitchService } from './position-switch.service';
 
 /** The switch over the real offline cache, on a real SQLite engine. */

@@ -13,6 +13,7 @@ import { PinAuthService } from '../../platform-core/pin/pin-auth.service';
 import { buildChangePinForm, ChangePinForm } from './pin-forms';
 import { errorKeyOf } from './pin-page-rules';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 
 const HOME_URL = '/home';
 const INVALID_OLD_PIN = 'ERRORS.INVALID_OLD_PIN';
@@ -32,6 +33,7 @@ const INVALID_OLD_PIN = 'ERRORS.INVALID_OLD_PIN';
   styleUrl: './pin-change.component.scss',
 })
 export class PinChangeComponent {
+  private readonly logger = inject(LoggerService);
   private readonly loadingOverlay = inject(LoadingOverlayService);
   private readonly pinAuth = inject(PinAuthService);
   private readonly router = inject(Router);
@@ -54,7 +56,7 @@ export class PinChangeComponent {
       await loading?.dismiss();
       const key = errorKeyOf(error, INVALID_OLD_PIN);
       if (key !== INVALID_OLD_PIN) {
-        console.error('PinChangeComponent: the PIN could not be changed.', error);
+        this.logger.error('PinChangeComponent: the PIN could not be changed.', error);
       }
       void this.toast.error(key);
       return;
@@ -63,7 +65,7 @@ export class PinChangeComponent {
     try {
       await this.router.navigateByUrl(HOME_URL);
     } catch (error) {
-      console.error('PinChangeComponent: could not open the home page.', error);
+      this.logger.error('PinChangeComponent: could not open the home page.', error);
     }
     this.form.reset();
     await loading?.dismiss();

@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, NavController } from '@ionic/angular';
 
@@ -6,8 +7,13 @@ import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { PinAuthService } from '../../platform-core/pin/pin-auth.service';
 import { PinComponent } from './pin.component';
+import { FormPageHarness } from '../../platform-core/testing/form-page-harness';
+import { settle } from '../../platform-core/testing/settle';
+import { of } from 'rxjs';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 describe('PinComponent', () => {
+  useRecordingLog();
   let steps: string[];
   let stored: string | null;
   let pinAuth: {
@@ -42,7 +48,13 @@ describe('PinComponent', () => {
         { provide: PinAuthService, useValue: pinAuth },
         { provide: SignOutService, useValue: { signOut } },
         { provide: ToastNotificationService, useValue: toast },
-        { provide: TranslateService, useValue: { translate: (key: string) => `t(${key})` } },
+        {
+          provide: TranslateService,
+          useValue: {
+            translate: (key: string) => `t(${key})`,
+            selectTranslate: (key: string) => of(`t(${key})`),
+          },
+        },
         {
           provide: NavController,
           useValue: { navigateRoot: async (c: string[]) => void steps.push(`root ${c.join('')}`) },
@@ -86,7 +98,6 @@ describe('PinComponent', () => {
   });
 
   it('a failed read of the stored PIN offers the enter form, never a new PIN', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     pinAuth.hasPinStored.mockRejectedValue(new Error('store locked'));
     await page.ionViewWillEnter();
     expect(page.enterForm()).not.toBeNull();
@@ -166,8 +177,22 @@ describe('PinComponent', () => {
       ]);
     });
 
+    it('as the citizen uses it: confirm stays off until both PINs match, then stores it', async () => {
+      const fixture = TestBed.createComponent(PinComponent);
+      await fixture.componentInstance.ionViewWillEnter();
+      fixture.detectChanges();
+      const form = await TestbedHarnessEnvironment.harnessForFixture(fixture, FormPageHarness);
+      await form.fill('t(LABELS.ENTER_PIN)', '0000');
+      await form.fill('t(LABELS.CONFIRM_PIN)', '0001');
+      expect(await form.isEnabled('t(ACTIONS.CONFIRM)')).toBe(false);
+      await form.fill('t(LABELS.CONFIRM_PIN)', '0000');
+      expect(await form.isEnabled('t(ACTIONS.CONFIRM)')).toBe(true);
+      await form.press('t(ACTIONS.CONFIRM)');
+      await settle();
+      expect(pinAuth.addPin).toHaveBeenCalledExactlyOnceWith('0000');
+    });
+
     it('a failure to store shows an error and still removes the overlay', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       pinAuth.addPin.mockRejectedValue(new Error('no crypto'));
       page.createForm()!.setValue({ pin: '0000', pinConfirm: '0000' });
       await page.createPin();

@@ -14,6 +14,7 @@ import { PinAuthService } from '../../platform-core/pin/pin-auth.service';
 import { buildCreatePinForm, buildEnterPinForm, CreatePinForm, EnterPinForm } from './pin-forms';
 import { errorKeyOf } from './pin-page-rules';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 
 const HOME_URL = '/home';
 const WRONG_PIN = 'ERRORS.WRONG_PIN';
@@ -33,6 +34,7 @@ const WRONG_PIN = 'ERRORS.WRONG_PIN';
   styleUrl: './pin.component.scss',
 })
 export class PinComponent {
+  private readonly logger = inject(LoggerService);
   private readonly loadingOverlay = inject(LoadingOverlayService);
   private readonly pinAuth = inject(PinAuthService);
   private readonly signOutService = inject(SignOutService);
@@ -57,7 +59,7 @@ export class PinComponent {
       hasPin = (await this.pinAuth.hasPinStored()) !== null;
     } catch (error) {
       // Never offer a new PIN on a failed read: that would bypass the stored one.
-      console.error('PinComponent: could not read the stored PIN.', error);
+      this.logger.error('PinComponent: could not read the stored PIN.', error);
       void this.toast.error(error);
       hasPin = true;
     }
@@ -78,7 +80,7 @@ export class PinComponent {
     } catch (error) {
       const key = errorKeyOf(error, WRONG_PIN);
       if (key !== WRONG_PIN) {
-        console.error('PinComponent: the PIN could not be checked.', error);
+        this.logger.error('PinComponent: the PIN could not be checked.', error);
       }
       void this.toast.error(key);
       form.reset();
@@ -98,7 +100,7 @@ export class PinComponent {
       await this.pinAuth.addPin(form.controls.pin.value);
       await this.goHome();
     } catch (error) {
-      console.error('PinComponent: the PIN could not be stored.', error);
+      this.logger.error('PinComponent: the PIN could not be stored.', error);
       void this.toast.error(error);
     } finally {
       await loading?.dismiss();
@@ -119,7 +121,7 @@ export class PinComponent {
     try {
       await this.navController.navigateRoot([HOME_URL]);
     } catch (error) {
-      console.error('PinComponent: could not open the home page.', error);
+      this.logger.error('PinComponent: could not open the home page.', error);
       void this.toast.error(error);
     }
   }

@@ -16,7 +16,7 @@ import {
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
 import { InAppBrowserPort, StopListening } from '../../platform-core/bridge/in-app-browser.port';
 import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { MobileServerUrlService } from '../../platform-core/connection/mobile-server-url.service';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { LoggerService } from '../../platform-core/logging/logger.service';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /** Where the browser keeps the state across the full-page trip to the provider. */
 const SESSION_KEY = 'eidState';
@@ -14,6 +15,7 @@ const STATE_BYTES = 16;
  */
 @Injectable({ providedIn: 'root' })
 export class EidStateService {
+  private readonly logger = inject(LoggerService);
   private readonly isNative = inject(IS_NATIVE_APP);
   private inMemory: string | null = null;
 
@@ -39,7 +41,7 @@ export class EidStateService {
     try {
       sessionStorage.setItem(SESSION_KEY, state);
     } catch (failure) {
-      console.error('Sign-in: the eID state could not be kept for the redirect.', failure);
+      this.logger.error('Sign-in: the eID state could not be kept for the redirect.', failure);
     }
   }
 
@@ -51,7 +53,7 @@ export class EidStateService {
         expected = sessionStorage.getItem(SESSION_KEY) ?? expected;
         sessionStorage.removeItem(SESSION_KEY);
       } catch (failure) {
-        console.error('Sign-in: the eID state could not be read.', failure);
+        this.logger.error('Sign-in: the eID state could not be read.', failure);
       }
     }
     return expected;

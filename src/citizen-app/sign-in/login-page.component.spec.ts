@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
@@ -14,14 +15,17 @@ import { MobileServerUrlService } from '../../platform-core/connection/mobile-se
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { StorageService } from '../../platform-core/storage/storage.service';
+import { FakeStorageService } from '../../platform-core/testing/fake-storage.service';
 import { ENVIRONMENT, Environment } from '../composition/environment';
 import { DEVELOPER_LOGIN_MODAL } from './developer-login-modal.token';
 import { LoginPageComponent } from './login-page.component';
 import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 import { PageRedirectService } from './page-redirect.service';
-import { MemoryStorage, fakeOverlay, keyTranslations } from './sign-in-testing';
+import { fakeOverlay, keyTranslations } from './sign-in-testing';
 import { SsoLoginService } from './sso-login.service';
 import { TermsConsentModalComponent } from './terms-consent-modal.component';
+import { settle } from '../../platform-core/testing/settle';
+import { FormPageHarness } from '../../platform-core/testing/form-page-harness';
 
 const SERVER = 'https://moj-termin.example.mk/app/';
 const REDIRECT = 'https://moj-termin.example.mk/app/login';
@@ -44,14 +48,8 @@ const ENV: Environment = {
 class DeveloperModalStub {}
 
 /** Lets pending promises and their follow-ups run. */
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await Promise.resolve();
-  }
-}
-
 describe('LoginPageComponent', () => {
-  let storage: MemoryStorage;
+  let storage: FakeStorageService;
   let browser: FakeInAppBrowserPort;
   let query: BehaviorSubject<ParamMap>;
   let steps: string[];
@@ -125,7 +123,7 @@ describe('LoginPageComponent', () => {
 
   beforeEach(() => {
     sessionStorage.clear();
-    storage = new MemoryStorage();
+    storage = new FakeStorageService();
     storage.setItem('isAgreed', 'true');
     storage.setItem('pinHash', 'old-digest');
     browser = new FakeInAppBrowserPort();
@@ -291,7 +289,7 @@ describe('LoginPageComponent', () => {
       const { state } = await startOnPhone();
       browser.navigate(`${REDIRECT}?state=${state}&code=abc%3D`);
       browser.navigate(`${REDIRECT}?state=${state}&code=abc%3D`);
-      await settle(20);
+      await settle();
       expect(browser.closeCount).toBe(1);
       expect(sso.ssoLogin).toHaveBeenCalledTimes(1);
       expect(sso.ssoLogin).toHaveBeenCalledWith('abc=', 'kelvora-client');
@@ -304,7 +302,7 @@ describe('LoginPageComponent', () => {
     it('refuses a redirect whose state is not the one sent', async () => {
       await startOnPhone();
       browser.navigate(`${REDIRECT}?state=other&code=abc`);
-      await settle(20);
+      await settle();
       expect(sso.ssoLogin).not.toHaveBeenCalled();
       expect(loadingOverlays[0].dismiss).toHaveBeenCalled();
       expect(toastError).toHaveBeenCalledWith('ERRORS.ERROR_LOGIN');
@@ -319,7 +317,7 @@ describe('LoginPageComponent', () => {
       });
       const { state } = await startOnPhone();
       browser.navigate(`${REDIRECT}?state=${state}&code=abc`);
-      await settle(40);
+      await settle();
       expect(loadingOverlays[0].dismiss).toHaveBeenCalled();
       expect(signOut).toHaveBeenCalledExactlyOnceWith({ callBackend: false });
       expect(storage.getItem('X-Auth-Token')).toBeNull();
@@ -335,6 +333,27 @@ describe('LoginPageComponent', () => {
   });
 
   describe('user name', () => {
+    /** The page as the citizen meets it: fields and buttons by role and name. */
+    async function formPage(): Promise<FormPageHarness> {
+      const fixture = create(false);
+      TestBed.inject(PermissionService).updateCache({ access: { CAN_LOGIN_WITH_USERNAME: true } });
+      fixture.detectChanges();
+      return TestbedHarnessEnvironment.harnessForFixture(fixture, FormPageHarness);
+    }
+
+    it('signs in with the typed name and password once both are filled', async () => {
+      const page = await formPage();
+      expect(await page.hasControl('textbox', 'LABELS.USERNAME')).toBe(false);
+      await page.press('LABELS.LOGIN_USERNAME');
+      expect(await page.isEnabled('ACTIONS.LOG_IN')).toBe(false);
+      await page.fill('LABELS.USERNAME', 'marija');
+      await page.fill('LABELS.PASSWORD', 'Marija#2024');
+      expect(await page.isEnabled('ACTIONS.LOG_IN')).toBe(true);
+      await page.press('ACTIONS.LOG_IN');
+      await settle();
+      expect(auth.login).toHaveBeenCalledExactlyOnceWith('marija', 'Marija#2024', true);
+    });
+
     it('signs in with remember-me and ends on "/pin" after pinHash is removed', async () => {
       const page = create(false).componentInstance;
       page.form.setValue({ username: 'marija', password: 'Marija#2024' });
@@ -374,7 +393,7 @@ describe('LoginPageComponent', () => {
       const page = create(false).componentInstance;
       page.form.setValue({ username: 'marija', password: 'Marija#2024' });
       await page.submit();
-      await settle(20);
+      await settle();
       expect(signOut).toHaveBeenCalledExactlyOnceWith({ callBackend: false });
       expect(storage.getItem('X-Auth-Token')).toBeNull();
       expect(toastError).toHaveBeenCalledExactlyOnceWith('ERRORS.ERROR_LOGIN');
@@ -411,7 +430,7 @@ describe('LoginPageComponent', () => {
       toastError.mockImplementation(async () => void steps.push('toast'));
       const page = create(true).componentInstance;
       page.switchToDemoUser();
-      await settle(20);
+      await settle();
       expect(signOut).toHaveBeenCalledWith({ callBackend: false });
       expect(steps).toEqual(['signOut', 'toast']);
       expect(auth.login).toHaveBeenCalled();

@@ -14,7 +14,7 @@ import { AuthenticationService } from '../../platform-core/access/authentication
 import { HasPermissionDirective } from '../../platform-core/access/has-permission.directive';
 import { InAppBrowserPort } from '../../platform-core/bridge/in-app-browser.port';
 import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { LayoutConfigurationService } from '../../platform-core/config/layout-configuration.service';
 import { MobileServerUrlService } from '../../platform-core/connection/mobile-server-url.service';
 import { TranslateService } from '../../platform-core/i18n/translate.service';

@@ -3,7 +3,7 @@ import { Subscription, take, throwIfEmpty } from 'rxjs';
 
 import { AuthenticationService } from '../../platform-core/access/authentication.service';
 import { SignOutService } from '../../platform-core/access/sign-out.service';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 import { SignInCompletionService } from './sign-in-completion.service';

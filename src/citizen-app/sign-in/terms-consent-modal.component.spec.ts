@@ -12,14 +12,15 @@ import { MobileServerUrlService } from '../../platform-core/connection/mobile-se
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { MyTranslationService } from '../../platform-core/i18n/my-translation.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
-import { NetworkService } from '../../platform-core/storage/network.service';
+import { NetworkService } from '../../platform-core/device/network.service';
 import { StorageService } from '../../platform-core/storage/storage.service';
+import { FakeStorageService } from '../../platform-core/testing/fake-storage.service';
 import { ENVIRONMENT } from '../composition/environment';
-import { MemoryStorage, keyTranslations } from './sign-in-testing';
+import { keyTranslations } from './sign-in-testing';
 import { TermsConsentModalComponent } from './terms-consent-modal.component';
 
 describe('TermsConsentModalComponent', () => {
-  let storage: MemoryStorage;
+  let storage: FakeStorageService;
   let browser: FakeInAppBrowserPort;
   let translations: ReturnType<typeof keyTranslations>;
   let common: BehaviorSubject<ModuleSettings>;
@@ -68,7 +69,7 @@ describe('TermsConsentModalComponent', () => {
   }
 
   beforeEach(() => {
-    storage = new MemoryStorage();
+    storage = new FakeStorageService();
     browser = new FakeInAppBrowserPort();
     translations = keyTranslations('mk');
     common = new BehaviorSubject<ModuleSettings>({ applicationDomain: 'moj-termin.example.mk' });

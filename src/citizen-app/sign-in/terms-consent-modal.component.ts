@@ -13,7 +13,7 @@ import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { AppPort } from '../../platform-core/bridge/app.port';
 import { InAppBrowserPort } from '../../platform-core/bridge/in-app-browser.port';
 import { CommonConfigurationService } from '../../platform-core/config/common-configuration.service';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { ModuleSettings } from '../../platform-core/config/module-configuration-map';
 import { MobileServerUrlService } from '../../platform-core/connection/mobile-server-url.service';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
@@ -23,6 +23,7 @@ import { StorageKeys } from '../../platform-core/storage/storage-keys';
 import { StorageService } from '../../platform-core/storage/storage.service';
 import { ENVIRONMENT, Environment } from '../composition/environment';
 import { LegalPage, legalPageUrl } from './legal-pages';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /** The checkbox change event's detail. */
 interface CheckboxChange {
@@ -46,6 +47,7 @@ interface CheckboxChange {
   styleUrl: './terms-consent-modal.component.scss',
 })
 export class TermsConsentModalComponent implements OnInit {
+  private readonly logger = inject(LoggerService);
   private readonly modalController = inject(ModalController);
   private readonly platform = inject(Platform);
   private readonly storage = inject(StorageService);
@@ -116,7 +118,7 @@ export class TermsConsentModalComponent implements OnInit {
       await this.storage.setItemWithPromiseString(StorageKeys.IS_AGREED, 'true');
     } catch (failure) {
       // The in-memory copy holds the consent for this run even if the platform store failed.
-      console.error('Terms: the consent could not be stored.', describeFailure(failure));
+      this.logger.error('Terms: the consent could not be stored.', describeFailure(failure));
     }
     await this.modalController.dismiss();
   }
@@ -126,7 +128,7 @@ export class TermsConsentModalComponent implements OnInit {
     try {
       await this.app.exitApp();
     } catch (failure) {
-      console.error('Terms: the app could not be closed.', describeFailure(failure));
+      this.logger.error('Terms: the app could not be closed.', describeFailure(failure));
       await this.toast.error('ERRORS.PROBLEM_WITH_APP');
     }
   }
@@ -144,14 +146,14 @@ export class TermsConsentModalComponent implements OnInit {
   private async openLegalPage(page: LegalPage): Promise<void> {
     const url = legalPageUrl(this.legalDomain(), this.translateService.getActiveLang(), page);
     if (!url) {
-      console.error(`Terms: no valid domain for the page "${page}".`);
+      this.logger.error(`Terms: no valid domain for the page "${page}".`);
       await this.toast.error('ERRORS.PROBLEM_WITH_APP');
       return;
     }
     try {
       await this.browser.openInSystemBrowser(url);
     } catch (failure) {
-      console.error(`Terms: the page "${page}" could not be opened.`, describeFailure(failure));
+      this.logger.error(`Terms: the page "${page}" could not be opened.`, describeFailure(failure));
       await this.toast.error('ERRORS.PROBLEM_WITH_APP');
     }
   }

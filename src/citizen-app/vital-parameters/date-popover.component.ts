@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Component, Input, OnInit, inject, signal, ChangeDetectionStrategy } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,13 +8,15 @@ import { map } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { documentLanguageTag } from '../../platform-core/a11y/document-language';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { calendarDay } from './vital-parameter-dates';
+import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /** A date-only picker in a popover, bound to its opener's date through `select`. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'vital-parameters-date-popover',
   imports: [IonContent, IonDatetime, IonButton, CommonLibModule],
   template: `<ion-content class="date-popover">
@@ -44,6 +46,7 @@ import { calendarDay } from './vital-parameter-dates';
   ],
 })
 export class DatePopoverComponent implements OnInit {
+  private readonly logger = inject(LoggerService);
   private readonly popoverController = inject(PopoverController);
   private readonly toast = inject(ToastNotificationService);
 
@@ -89,7 +92,7 @@ export class DatePopoverComponent implements OnInit {
     try {
       await this.popoverController.dismiss(this.day());
     } catch (failure) {
-      console.error('DatePopoverComponent.closePopover:', describeFailure(failure));
+      this.logger.error('DatePopoverComponent.closePopover:', describeFailure(failure));
     }
   }
 }

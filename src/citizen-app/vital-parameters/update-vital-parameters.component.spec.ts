@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, PopoverController, provideIonicAngular } from '@ionic/angular';
@@ -10,6 +11,8 @@ import { UpdateVitalParametersComponent } from './update-vital-parameters.compon
 import { VitalParameterRecord } from './vital-parameter-record';
 import { testRecord } from './vital-parameters-testing';
 import { VitalParametersService } from './vital-parameters.service';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
+import { FormPageHarness } from '../../platform-core/testing/form-page-harness';
 
 const LATEST = testRecord(8101, {
   recordDate: '11.05.2024',
@@ -21,6 +24,7 @@ const LATEST = testRecord(8101, {
 });
 
 describe('UpdateVitalParametersComponent', () => {
+  useRecordingLog();
   let save: ReturnType<typeof vi.fn>;
   let dismiss: ReturnType<typeof vi.fn>;
   let popoverCreate: ReturnType<typeof vi.fn>;
@@ -96,6 +100,27 @@ describe('UpdateVitalParametersComponent', () => {
     expect(submitDisabled(fixture)).toBe(false);
     form.controls.height.setValue(null);
     expect(submitDisabled(fixture)).toBe(true);
+  });
+
+  it('as the citizen uses it: four numbers by their labels, a day, then "add" saves them', async () => {
+    const fixture = render(null, null);
+    const page = await TestbedHarnessEnvironment.harnessForFixture(fixture, FormPageHarness);
+    await page.fill('t:LABELS.WEIGHT', '70');
+    await page.fill('t:LABELS.HEIGHT', '175');
+    await page.fill('t:LABELS.LOW_BLOOD_PRESSURE', '80');
+    await page.fill('t:LABELS.HIGH_BLOOD_PRESSURE', '120');
+    expect(await page.isEnabled('t:ACTIONS.ADD')).toBe(false);
+    await page.press('t:LABELS.RECORD_DATE');
+    await vi.waitFor(() => expect(popoverCreate).toHaveBeenCalled());
+    popoverCreate.mock.calls[0][0].componentProps.select('2024-05-13');
+    expect(await page.isEnabled('t:ACTIONS.ADD')).toBe(true);
+    await page.press('t:ACTIONS.ADD');
+    expect(sentRecord()).toMatchObject({
+      weight: 70,
+      height: 175,
+      lowBloodPressure: 80,
+      highBloodPressure: 120,
+    });
   });
 
   it('opens a date-only picker from 1923 up to now (UTC, to the second) without an arrow', async () => {
@@ -189,7 +214,6 @@ describe('UpdateVitalParametersComponent', () => {
   );
 
   it('keeps the form open with everything entered when the save fails', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const answer = new Subject<unknown>();
     save.mockReturnValueOnce(answer);
     const fixture = render(LATEST, 8101);
@@ -211,7 +235,6 @@ describe('UpdateVitalParametersComponent', () => {
   });
 
   it('shows the generic problem for a failed save without a message', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failure = new HttpErrorResponse({ status: 0 });
     save.mockReturnValueOnce(throwError(() => failure));
     render(LATEST, 8101).componentInstance.onSubmit();

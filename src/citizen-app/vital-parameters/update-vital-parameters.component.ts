@@ -15,7 +15,7 @@ import { startWith } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { failureAlreadyShown } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { calculateBMI } from './bmi';
 import { failureMessage } from './failure-message';

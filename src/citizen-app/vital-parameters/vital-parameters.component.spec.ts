@@ -19,10 +19,12 @@ import { VitalParametersChartComponent } from './vital-parameters-chart.componen
 import { testHistory, testRecord } from './vital-parameters-testing';
 import { HISTORY_SCROLL_COMPLETE_MS, VitalParametersComponent } from './vital-parameters.component';
 import { VitalParametersService } from './vital-parameters.service';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 type Answer = Observable<VitalParameterRecord[]>;
 
 describe('VitalParametersComponent', () => {
+  const log = useRecordingLog();
   let answers: Answer[];
   let service: {
     getVitalParameters: ReturnType<typeof vi.fn>;
@@ -155,12 +157,11 @@ describe('VitalParametersComponent', () => {
     });
 
     it('leaves the page as it was and tells the citizen when the list fails', () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       answers.push(throwError(() => new HttpErrorResponse({ status: 500 })));
       const fixture = render();
       expect(text(fixture, '.vp-empty')).toEqual(['t:PARAGRAPHS.EMPTY_VITAL_PARAMETERS']);
       expect(toast.error).toHaveBeenCalledWith(expect.any(HttpErrorResponse));
-      expect(console.error).toHaveBeenCalled();
+      expect(log().at('error')).not.toHaveLength(0);
     });
   });
 
@@ -312,7 +313,6 @@ describe('VitalParametersComponent', () => {
     });
 
     it('shows the back end message of a failed delete and keeps the list', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       answers.push(of(testHistory(2)));
       const fixture = render();
       service.deleteVitalParameters.mockReturnValueOnce(
@@ -329,7 +329,6 @@ describe('VitalParametersComponent', () => {
     });
 
     it('shows the generic problem when the failure carries no message', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       answers.push(of(testHistory(2)));
       const fixture = render();
       const failure = new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') });

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  ChangeDetectionStrategy,
+} from '@angular/core';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -24,7 +33,7 @@ import { Subscription } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { failureAlreadyShown } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
@@ -60,6 +69,7 @@ export type FilterEnd = 'from' | 'to';
 
 /** The citizen's vital parameters: the latest values, a chart with a date filter and the history. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'vital-parameters-page',
   imports: [
     CommonLibModule,

@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-
-import { CACHE_RESPONSE_CONTEXT } from '../../platform-core/connection/request-context';
+import {
+  expectRestCall,
+  RestCall,
+  useRestClient,
+} from '../../platform-core/testing/rest-client-testing';
 import { VitalParameterSave } from './vital-parameter-record';
 import { VitalParametersService } from './vital-parameters.service';
 
@@ -17,56 +17,38 @@ const SAVE: VitalParameterSave = {
 };
 
 describe('VitalParametersService', () => {
-  let service: VitalParametersService;
-  let http: HttpTestingController;
+  const rest = useRestClient(VitalParametersService);
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    service = TestBed.inject(VitalParametersService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
-
-  it('lists the records with a cacheable GET', () => {
-    let answer: unknown;
-    service.getVitalParameters().subscribe((list) => (answer = list));
-    const request = http.expectOne('api/kelvora/vital-parameters');
-    expect(request.request.method).toBe('GET');
-    expect(request.request.context.get(CACHE_RESPONSE_CONTEXT)).toBe(true);
-    request.flush([{ id: 1 }]);
-    expect(answer).toEqual([{ id: 1 }]);
-  });
-
-  it.each([
+  it.each<RestCall<VitalParametersService>>([
     [
-      'saves by POST with the record as body',
-      () => service.updateVitalParameters(SAVE),
+      'lists the records',
+      (s) => s.getVitalParameters(),
+      'GET',
+      'api/kelvora/vital-parameters',
+      null,
+      true,
+    ],
+    [
+      'saves with the record as body',
+      (s) => s.updateVitalParameters(SAVE),
       'POST',
       'api/kelvora/vital-parameters',
       SAVE,
+      false,
     ],
     [
-      'deletes by DELETE with the id in the path',
-      () => service.deleteVitalParameters(8101),
+      'deletes with the id in the path',
+      (s) => s.deleteVitalParameters(8101),
       'DELETE',
       'api/kelvora/vital-parameters/8101',
       null,
+      false,
     ],
-  ] as const)('%s, never from the offline cache', (_name, call, method, url, body) => {
-    call().subscribe();
-    const request = http.expectOne(url);
-    expect(request.request.method).toBe(method);
-    expect(request.request.body).toEqual(body);
-    expect(request.request.context.get(CACHE_RESPONSE_CONTEXT)).toBe(false);
-    request.flush({});
-  });
+  ])('%s: %s %s', (...row) => expectRestCall(rest, row));
 
   it('keeps the saved record keys in their order', () => {
-    service.updateVitalParameters(SAVE).subscribe();
-    const request = http.expectOne('api/kelvora/vital-parameters');
+    rest.client().updateVitalParameters(SAVE).subscribe();
+    const request = rest.http().expectOne('api/kelvora/vital-parameters');
     expect(Object.keys(request.request.body)).toEqual([
       'id',
       'weight',
@@ -80,7 +62,7 @@ describe('VitalParametersService', () => {
   });
 
   it('encodes an id that is not a plain number into one path segment', () => {
-    service.deleteVitalParameters('1/../x').subscribe();
-    http.expectOne('api/kelvora/vital-parameters/1%2F..%2Fx').flush({});
+    rest.client().deleteVitalParameters('1/../x').subscribe();
+    rest.http().expectOne('api/kelvora/vital-parameters/1%2F..%2Fx').flush({});
   });
 });

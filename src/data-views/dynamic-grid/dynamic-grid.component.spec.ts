@@ -12,6 +12,7 @@ import { provideRecordingLogSink } from '../../platform-core/logging/recording-l
 import { OverlayNotificationService } from '../../platform-core/notices/overlay-notification.service';
 import { DATA_TABLE_INJECTION_TOKEN } from '../data-table/data-table-view';
 import { DataTableMobileComponent } from '../data-table/mobile/data-table-mobile.component';
+import { PdfDialogService } from '../pdf/pdf-dialog.service';
 import { DynamicGridComponent } from './dynamic-grid.component';
 import { GridContextData } from './grid-context-data';
 
@@ -45,6 +46,7 @@ describe('DynamicGridComponent', () => {
         provideTranslationTesting(),
         { provide: OverlayNotificationService, useValue: { error: vi.fn() } },
         { provide: PopoverController, useValue: {} },
+        { provide: PdfDialogService, useValue: { open: vi.fn() } },
         { provide: DATA_TABLE_INJECTION_TOKEN, useValue: DataTableMobileComponent },
       ],
     });

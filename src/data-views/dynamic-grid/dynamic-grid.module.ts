@@ -4,6 +4,7 @@ import { SharedModule } from '../../ui-kit/shared/shared.module';
 import { DataTableModule } from '../data-table/data-table.module';
 import { PageableModule } from '../data-table/pageable/pageable.module';
 import { HandlebarMobileModule } from '../html-templates/handlebar-mobile.module';
+import { HandlebarWebModule } from '../html-templates/web/handlebar-web.module';
 import { DynamicGridComponent } from './dynamic-grid.component';
 import { DataSourceGridService } from './sources/data-source-grid.service';
 import { DataSourceService } from './sources/data-source.service';
@@ -16,6 +17,7 @@ import { DynamicGridListService } from './sources/dynamic-grid-list.service';
     DataTableModule,
     PageableModule,
     HandlebarMobileModule,
+    HandlebarWebModule,
     DynamicGridComponent,
   ],
   exports: [DynamicGridComponent],

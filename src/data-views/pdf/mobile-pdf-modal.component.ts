@@ -21,7 +21,7 @@ import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { FileDirectories } from '../../platform-core/bridge/filesystem.port';
 import { IS_NATIVE_APP } from '../../platform-core/bridge/native-platform';
 import { SharePort } from '../../platform-core/bridge/share.port';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { pdfFileName } from '../../platform-core/connection/offline-cache/pdf-file-name';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { SignOutService } from '../../platform-core/access/sign-out.service';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
 import { LoadingService } from './loading.service';

@@ -16,7 +16,7 @@ import {
 } from 'ngx-extended-pdf-viewer';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { OverlayNotificationService } from '../../platform-core/notices/overlay-notification.service';
 import { DialogHeaderComponent } from '../../ui-kit/dialogs/dialog-header.component';

@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { provideTranslationTesting } from '../../platform-core/i18n/translation-testing';
 import { CommonLibModule } from './common-lib.module';
+import { useRecordingLog } from '../../platform-core/testing/recording-log';
 
 @Component({
   selector: 'pipe-host',
@@ -31,6 +32,7 @@ const EN = { LABELS: { LOADING: 'Loading', HELLO: 'Hello {{name}}' } };
 const url = (language: string) => `api/public/translations/${language}`;
 
 describe('TranslatePipe', () => {
+  useRecordingLog();
   let fixture: ComponentFixture<PipeHostComponent>;
   let http: HttpTestingController;
   let translate: TranslateService;
@@ -86,7 +88,6 @@ describe('TranslatePipe', () => {
   });
 
   it('shows keys once the set has finally failed', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render();
     http.expectOne(url('en')).flush(EN);
     for (let attempt = 0; attempt < 3; attempt++) {

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject, NEVER, Observable, of } from 'rxjs';
 
 import { NavigationService } from '../navigation/navigation.service';
-import { PlatformService } from '../storage/platform.service';
+import { PlatformService } from '../device/platform.service';
 import { isSignedInPosition } from './access-decisions';
 import { ActivePosition, PositionType } from './access-record';
 import { AuthGuard } from './auth.guard';

@@ -4,14 +4,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { filter, firstValueFrom } from 'rxjs';
 
 import { NavigationService } from '../navigation/navigation.service';
-import { PlatformService } from '../storage/platform.service';
+import { PlatformService } from '../device/platform.service';
 import { isSignedInPosition } from './access-decisions';
 import { AuthenticationService } from './authentication.service';
 import { CoreRouteNames } from './core-route-names';
+import { LoggerService } from '../logging/logger.service';
 
 /** Keeps signed-in pages from a citizen who is not signed in. */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard {
+  private readonly logger = inject(LoggerService);
   private readonly platform = inject(PlatformService);
   private readonly auth = inject(AuthenticationService);
   private readonly navigation = inject(NavigationService);
@@ -39,7 +41,9 @@ export class AuthGuard {
     }
     this.navController
       .navigateRoot([CoreRouteNames.LOGIN])
-      .catch((error: unknown) => console.error('AuthGuard: could not open the login page.', error));
+      .catch((error: unknown) =>
+        this.logger.error('AuthGuard: could not open the login page.', error),
+      );
     return false;
   }
 }

@@ -7,10 +7,12 @@ import { firstValueFrom, Observable, Subject } from 'rxjs';
 import { CACHE_RESPONSE_CONTEXT } from '../connection/request-context';
 import { NavigationService } from '../navigation/navigation.service';
 import { StorageService } from '../storage/storage.service';
+import { FakeStorageService } from '../testing/fake-storage.service';
 import { AccessRecord, ActivePosition, PositionType } from './access-record';
 import { AuthenticationService } from './authentication.service';
 import { BroadcastService } from './broadcast.service';
 import { PermissionService } from './permission.service';
+import { useRecordingLog } from '../testing/recording-log';
 
 const ACCESS = 'api/public/authentication';
 
@@ -30,21 +32,29 @@ export function accessRecord(positionType: PositionType, homePage = '/home'): Ac
 }
 
 describe('AuthenticationService', () => {
+  const log = useRecordingLog();
   let service: AuthenticationService;
   let http: HttpTestingController;
   let menu: Subject<unknown>[];
   let events: string[];
-  let storage: { clear: ReturnType<typeof vi.fn>; setItem: ReturnType<typeof vi.fn> };
+  let storage: FakeStorageService;
   let published: unknown[];
 
   beforeEach(() => {
     menu = [];
     events = [];
     published = [];
-    storage = {
-      clear: vi.fn(async () => void events.push('storage cleared')),
-      setItem: vi.fn((key: string, value: string) => events.push(`set ${key}=${value}`)),
-    };
+    storage = new FakeStorageService();
+    const clear = storage.clear.bind(storage);
+    const setItem = storage.setItem.bind(storage);
+    vi.spyOn(storage, 'clear').mockImplementation(async () => {
+      events.push('storage cleared');
+      await clear();
+    });
+    vi.spyOn(storage, 'setItem').mockImplementation((key: string, value: string) => {
+      events.push(`set ${key}=${value}`);
+      setItem(key, value);
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -210,7 +220,6 @@ describe('AuthenticationService', () => {
     ])(
       'resolves false on %s, and the position then reads as absent at once',
       async (_case, answer) => {
-        const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
         const positions: (ActivePosition | undefined)[] = [];
         service.activePosition$.subscribe((position) => positions.push(position));
         const records: unknown[] = [];
@@ -220,7 +229,7 @@ describe('AuthenticationService', () => {
         answer();
         expect(await done).toBe(false);
         expect(records).toEqual([]);
-        expect(error.mock.calls[0][0]).toBe('Error while loading access');
+        expect(log().at('error')[0]?.message).toBe('Error while loading access');
         expect(positions).toEqual([undefined]);
         let late: unknown = 'nothing';
         service.activePosition$.subscribe((position) => (late = position));
@@ -230,7 +239,6 @@ describe('AuthenticationService', () => {
         service.updateAccess().subscribe();
         answerAccess(accessRecord(PositionType.REGULAR_POSITION));
         expect(positions.at(-1)?.positionType).toBe(PositionType.REGULAR_POSITION);
-        error.mockRestore();
       },
     );
 
@@ -276,11 +284,9 @@ describe('AuthenticationService', () => {
       await expect(done).rejects.toBeTruthy();
       expect(storage.setItem).not.toHaveBeenCalled();
       expect(await firstValueFrom(service.activePosition$)).toBeUndefined();
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       expect(TestBed.inject(PermissionService).getPermissionValue('CAN_LOGIN_WITH_USERNAME')).toBe(
         false,
       );
-      warn.mockRestore();
     });
 
     function answerAccessFailure(): void {

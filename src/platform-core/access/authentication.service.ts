@@ -17,7 +17,7 @@ import {
   throwError,
 } from 'rxjs';
 
-import { describeFailure } from '../config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../logging/logger.service';
 import { CACHE_RESPONSE_CONTEXT } from '../connection/request-context';
 import { NavigationService } from '../navigation/navigation.service';

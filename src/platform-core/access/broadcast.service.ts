@@ -1,5 +1,6 @@
-import { Inject, Injectable, OnDestroy, Optional } from '@angular/core';
+import { Inject, Injectable, OnDestroy, Optional, inject } from '@angular/core';
 import { filter, Observable, Subject } from 'rxjs';
+import { LoggerService } from '../logging/logger.service';
 
 /** The injection token whose value names the channel that windows of the app share. */
 export const AUTH_CHANNEL = 'auth-channel';
@@ -15,6 +16,7 @@ export interface BroadcastMessage {
 /** Tells other windows of the same origin about sign-in and sign-out, and hears theirs. */
 @Injectable({ providedIn: 'root' })
 export class BroadcastService implements OnDestroy {
+  private readonly logger = inject(LoggerService);
   private readonly channel: BroadcastChannel | null;
   private readonly received = new Subject<BroadcastMessage>();
 
@@ -35,7 +37,7 @@ export class BroadcastService implements OnDestroy {
     try {
       this.channel?.postMessage(message);
     } catch (error) {
-      console.error('BroadcastService: could not post the message.', error);
+      this.logger.error('BroadcastService: could not post the message.', error);
     }
   }
 

@@ -1,24 +1,27 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { provideRecordingLogSink, RecordingLogSink } from '../logging/recording-log-sink';
 import { HasPermissionDirective } from './has-permission.directive';
 import { PermissionService } from './permission.service';
 
 describe('PermissionService', () => {
   let service: PermissionService;
-  let warn: ReturnType<typeof vi.spyOn>;
+  let log: RecordingLogSink;
 
   beforeEach(() => {
-    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const recording = provideRecordingLogSink();
+    log = recording.sink;
+    TestBed.configureTestingModule({ providers: [recording.provider] });
     service = TestBed.inject(PermissionService);
   });
-
-  afterEach(() => vi.restoreAllMocks());
 
   it('reads a missing permission as false with a warning', () => {
     service.updateCache({ access: { CAN_X: true } });
     expect(service.getPermissionValue('access.CAN_Y')).toBe(false);
-    expect(warn).toHaveBeenCalledWith('Permission not found: access.CAN_Y');
+    expect(log.at('warn').map((line) => line.message)).toEqual([
+      'Permission not found: access.CAN_Y',
+    ]);
     expect(service.getPermissionValue('access.CAN_X')).toBe(true);
   });
 
@@ -53,7 +56,7 @@ class HostComponent {
 
 describe('HasPermissionDirective', () => {
   it('shows its template while the permission holds, else the alternative, following updates', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [provideRecordingLogSink().provider] });
     const fixture = TestBed.createComponent(HostComponent);
     const permissions = TestBed.inject(PermissionService);
     const text = () =>
@@ -76,6 +79,5 @@ describe('HasPermissionDirective', () => {
     permissions.updateCache({ access: { CAN_X: true } });
     fixture.detectChanges();
     expect(text()).toBe('yes');
-    vi.restoreAllMocks();
   });
 });

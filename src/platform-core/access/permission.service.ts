@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { map, Observable, ReplaySubject } from 'rxjs';
 
 import {
@@ -8,10 +8,12 @@ import {
   PermissionIndex,
   PermissionsByModule,
 } from './permission-lookup';
+import { LoggerService } from '../logging/logger.service';
 
 /** The signed-in user's permissions, indexed for quick checks and followed by views. */
 @Injectable({ providedIn: 'root' })
 export class PermissionService {
+  private readonly logger = inject(LoggerService);
   private index: PermissionIndex = EMPTY_PERMISSION_INDEX;
   private readonly rebuilt = new ReplaySubject<void>(1);
 
@@ -28,7 +30,7 @@ export class PermissionService {
   getPermissionValue(key: string): unknown {
     const lookup = lookUpPermission(this.index, key);
     if (!lookup.found) {
-      console.warn(`Permission not found: ${key}`);
+      this.logger.warn(`Permission not found: ${key}`);
       return false;
     }
     return lookup.value;

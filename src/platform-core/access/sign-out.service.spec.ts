@@ -12,8 +12,10 @@ import { OverlayDismissalService } from '../notices/overlay-dismissal.service';
 import { AuthenticationService } from './authentication.service';
 import { SessionLifecycleService } from './session-lifecycle.service';
 import { SIGN_OUT_STEP_WAIT_MS, SignOutService } from './sign-out.service';
+import { useRecordingLog } from '../testing/recording-log';
 
 describe('SignOutService', () => {
+  const log = useRecordingLog();
   let steps: string[];
   let service: SignOutService;
   let backendReply: () => Observable<unknown>;
@@ -23,7 +25,6 @@ describe('SignOutService', () => {
   let marks: boolean[];
   let serverUrlLoad: () => Promise<boolean>;
   let toastError: ReturnType<typeof vi.fn>;
-  let consoleError: ReturnType<typeof vi.spyOn>;
 
   /** Resolves after the given step of the (fake) collaborators. */
   const later = (step: string) =>
@@ -43,7 +44,6 @@ describe('SignOutService', () => {
     reloadReply = () => defer(() => later('access reloaded').then(() => ({})));
     cacheClear = () => later('cache cleared');
     toastError = vi.fn(async () => undefined);
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         {
@@ -95,8 +95,6 @@ describe('SignOutService', () => {
     service.registerReset(() => later('per-citizen state reset'));
   });
 
-  afterEach(() => consoleError.mockRestore());
-
   it('ends the session in order and leaves nothing of the citizen behind', async () => {
     const ended = vi.fn();
     TestBed.inject(SessionLifecycleService).ended$.subscribe(ended);
@@ -140,12 +138,12 @@ describe('SignOutService', () => {
     expect(marks).toEqual([false]);
   });
 
-  it('when the back end refuses: error toast and console, the citizen stays signed in', async () => {
+  it('when the back end refuses: error toast and log, the citizen stays signed in', async () => {
     const refusal = new HttpErrorResponse({ status: 500, statusText: 'Down', url: 'api/logout' });
     backendReply = () => throwError(() => refusal);
     expect(await service.signOut()).toBe(false);
     expect(toastError).toHaveBeenCalledWith(refusal);
-    expect(consoleError).toHaveBeenCalled();
+    expect(log().at('error')).not.toHaveLength(0);
     expect(steps).toEqual(['push token removal sent', 'cache cleared']);
     expect(pinFlag).toBe(true);
     // The session goes on: nothing that follows it is stopped.

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { describeFailure } from '../config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { MobileServerUrlService } from '../connection/mobile-server-url.service';
 import { OfflineCache } from '../connection/offline-cache';
 import { TranslateService } from '../i18n/translate.service';

@@ -19,3 +19,9 @@ export const IS_NATIVE_APP = new InjectionToken<boolean>('IS_NATIVE_APP', {
   providedIn: 'root',
   factory: () => isNativeApp(),
 });
+
+/** `nativePlatformName()` for injection, so that tests can name any platform. */
+export const NATIVE_PLATFORM_NAME = new InjectionToken<string>('NATIVE_PLATFORM_NAME', {
+  providedIn: 'root',
+  factory: () => nativePlatformName(),
+});

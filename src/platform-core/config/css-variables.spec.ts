@@ -1,3 +1,5 @@
+import { createRecordingLogger, RecordingLogSink } from '../logging/recording-log-sink';
+import type { LoggerService } from '../logging/logger.service';
 import { applyCssVariables, isPlainCssValue, setRootCssProperty } from './css-variables';
 
 describe('isPlainCssValue', () => {
@@ -37,17 +39,16 @@ describe('isPlainCssValue', () => {
 
 describe('setRootCssProperty and applyCssVariables', () => {
   let root: HTMLElement;
-  let warn: ReturnType<typeof vi.spyOn>;
+  let logger: LoggerService;
+  let sink: RecordingLogSink;
 
   beforeEach(() => {
     root = document.createElement('div');
-    warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    ({ logger, sink } = createRecordingLogger());
   });
 
-  afterEach(() => warn.mockRestore());
-
   it('sets a custom property with a plain value', () => {
-    expect(setRootCssProperty('--zoom-level', 1.2, root)).toBe(true);
+    expect(setRootCssProperty('--zoom-level', 1.2, root, logger)).toBe(true);
     expect(root.style.getPropertyValue('--zoom-level')).toBe('1.2');
   });
 
@@ -56,9 +57,9 @@ describe('setRootCssProperty and applyCssVariables', () => {
     ['color', 'red'],
     ['--a;b', 'red'],
   ])('leaves out %s: %s and logs it', (name, value) => {
-    expect(setRootCssProperty(name, value, root)).toBe(false);
+    expect(setRootCssProperty(name, value, root, logger)).toBe(false);
     expect(root.getAttribute('style')).toBeNull();
-    expect(warn).toHaveBeenCalled();
+    expect(sink.at('warn')).toHaveLength(1);
   });
 
   it('applies every member with the prefix, skipping unsafe ones', () => {
@@ -66,6 +67,7 @@ describe('setRootCssProperty and applyCssVariables', () => {
       { primary: '#fff', secondary: 'url(x)', accent: 'rgb(1,2,3)' },
       '--color-',
       root,
+      logger,
     );
     expect(root.style.getPropertyValue('--color-primary')).toBe('#fff');
     expect(root.style.getPropertyValue('--color-secondary')).toBe('');
@@ -75,7 +77,7 @@ describe('setRootCssProperty and applyCssVariables', () => {
   it.each([[null], [undefined], ['text'], [[1, 2]]])(
     'ignores data that is not an object: %j',
     (data) => {
-      applyCssVariables(data, '--', root);
+      applyCssVariables(data, '--', root, logger);
       expect(root.getAttribute('style')).toBeNull();
     },
   );

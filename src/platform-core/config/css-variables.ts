@@ -5,6 +5,8 @@
  * backslash or markup characters that could end the value or smuggle rules.
  */
 
+import type { LoggerService } from '../logging/logger.service';
+
 const CUSTOM_PROPERTY_NAME = /^--[A-Za-z0-9_-]+$/;
 const PLAIN_VALUE_CHARACTERS = /^[A-Za-z0-9_\s#.,%()+\-*/'"]*$/;
 const FUNCTION_CALL = /([A-Za-z_-]*)\s*\(/g;
@@ -59,10 +61,11 @@ export function isPlainCssValue(value: unknown): boolean {
 export function setRootCssProperty(
   name: string,
   value: unknown,
-  root: HTMLElement = document.documentElement,
+  root: HTMLElement,
+  logger: LoggerService,
 ): boolean {
   if (!CUSTOM_PROPERTY_NAME.test(name) || !isPlainCssValue(value)) {
-    console.warn(`setRootCssProperty: "${name}" skipped, not a plain CSS custom property value`);
+    logger.warn(`setRootCssProperty: "${name}" skipped, not a plain CSS custom property value`);
     return false;
   }
   root.style.setProperty(name, String(value).trim());
@@ -72,14 +75,15 @@ export function setRootCssProperty(
 /** Sets prefix + member name to the member's value for every member of the object, in order. */
 export function applyCssVariables(
   values: unknown,
-  prefix = '--',
-  root: HTMLElement = document.documentElement,
+  prefix: string,
+  root: HTMLElement,
+  logger: LoggerService,
 ): void {
   if (typeof values !== 'object' || values === null || Array.isArray(values)) {
     return;
   }
   for (const [name, value] of Object.entries(values)) {
-    setRootCssProperty(prefix + name, value, root);
+    setRootCssProperty(prefix + name, value, root, logger);
   }
 }
 

@@ -2,17 +2,21 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { provideRecordingLogSink, RecordingLogSink } from '../logging/recording-log-sink';
 import { LayoutConfigurationService } from './layout-configuration.service';
 import { SystemConfigurationService } from './system-configuration.service';
 
 describe('LayoutConfigurationService look', () => {
   let http: HttpTestingController;
+  let log: RecordingLogSink;
   const root = document.documentElement;
 
   beforeEach(() => {
     root.removeAttribute('style');
+    const recording = provideRecordingLogSink();
+    log = recording.sink;
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideHttpClient(), provideHttpClientTesting(), recording.provider],
     });
     http = TestBed.inject(HttpTestingController);
     TestBed.inject(LayoutConfigurationService);
@@ -68,7 +72,6 @@ describe('LayoutConfigurationService look', () => {
   });
 
   it('a palette value that loads a resource is left out', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     publish({
       palette: {
         enabled: true,
@@ -77,6 +80,6 @@ describe('LayoutConfigurationService look', () => {
     });
     expect(property('--color-primary')).toBe('');
     expect(property('--color-text')).toBe('#111');
-    warn.mockRestore();
+    expect(log.at('warn')).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { Observable, filter } from 'rxjs';
 
 import { AccessConfigKeys, ConfigModuleKeys } from './config-keys';
 import { applyCssVariables, setRootCssProperty } from './css-variables';
+import { LoggerService } from '../logging/logger.service';
 import { ModuleSettings, isPlainObject } from './module-configuration-map';
 import { ModuleConfigReader } from './module-config-reader';
 import { SystemConfigurationService } from './system-configuration.service';
@@ -13,6 +14,7 @@ import { SystemConfigurationService } from './system-configuration.service';
 @Injectable({ providedIn: 'root' })
 export class LayoutConfigurationService extends ModuleConfigReader {
   private readonly root = inject(DOCUMENT).documentElement;
+  private readonly logger = inject(LoggerService);
 
   constructor() {
     super(inject(SystemConfigurationService), ConfigModuleKeys.ACCESS);
@@ -21,7 +23,7 @@ export class LayoutConfigurationService extends ModuleConfigReader {
         filter((settings) => Object.keys(settings).length > 0),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe((settings) => applyLook(settings, this.root));
+      .subscribe((settings) => applyLook(settings, this.root, this.logger));
   }
 
   /** The whole "quelt-access" module, on every publication. */
@@ -46,18 +48,22 @@ export class LayoutConfigurationService extends ModuleConfigReader {
 }
 
 /** Writes layout ("--name"), palette ("--color-name") and zoom ("--zoom-level") from the access settings. */
-export function applyLook(settings: ModuleSettings, root: HTMLElement): void {
+export function applyLook(
+  settings: ModuleSettings,
+  root: HTMLElement,
+  logger: LoggerService,
+): void {
   const layout = settings['layout'];
   if (isPlainObject(layout) && layout['enabled'] === true) {
-    applyCssVariables(layout['data'], '--', root);
+    applyCssVariables(layout['data'], '--', root, logger);
   }
   const palette = settings['palette'];
   if (isPlainObject(palette) && palette['enabled'] === true) {
-    applyCssVariables(palette['data'], '--color-', root);
+    applyCssVariables(palette['data'], '--color-', root, logger);
   }
   const zoomLevel = settings['zoomLevel'];
   if (isZoomLevel(zoomLevel)) {
-    setRootCssProperty('--zoom-level', zoomLevel, root);
+    setRootCssProperty('--zoom-level', zoomLevel, root, logger);
   }
 }
 

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { provideRecordingLogSink, RecordingLogSink } from '../logging/recording-log-sink';
 import { ModuleSettings, toModuleConfigurationMap } from './module-configuration-map';
 import { SystemConfigurationService } from './system-configuration.service';
 
@@ -10,10 +11,13 @@ const CONFIGURATION_URL = 'api/public/access/configuration';
 describe('SystemConfigurationService', () => {
   let service: SystemConfigurationService;
   let http: HttpTestingController;
+  let log: RecordingLogSink;
 
   beforeEach(() => {
+    const recording = provideRecordingLogSink();
+    log = recording.sink;
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideHttpClient(), provideHttpClientTesting(), recording.provider],
     });
     service = TestBed.inject(SystemConfigurationService);
     http = TestBed.inject(HttpTestingController);
@@ -33,15 +37,13 @@ describe('SystemConfigurationService', () => {
   });
 
   it('a failed load publishes the empty map, resolves false and never rejects', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const started = service.initialize();
     http.expectOne(CONFIGURATION_URL).flush('down', { status: 503, statusText: 'Unavailable' });
     await expect(started).resolves.toBe(false);
     const seen: ModuleSettings[] = [];
     service.getConfig('quelt-access').subscribe((settings) => seen.push(settings));
     expect(seen).toEqual([{}]);
-    expect(log).toHaveBeenCalled();
-    log.mockRestore();
+    expect(log.at('error')).toHaveLength(1);
   });
 
   it('updateConfiguration passes the failure on to its caller', () => {

@@ -11,18 +11,20 @@ import {
   throwError,
 } from 'rxjs';
 
-import { describeFailure } from './describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import {
   ModuleConfigurationMap,
   ModuleSettings,
   toModuleConfigurationMap,
 } from './module-configuration-map';
+import { LoggerService } from '../logging/logger.service';
 
 const CONFIGURATION_PATH = 'api/public/access/configuration';
 
 /** Loads the back end's module configuration once at start and publishes it to every reader. */
 @Injectable({ providedIn: 'root' })
 export class SystemConfigurationService {
+  private readonly logger = inject(LoggerService);
   private readonly http = inject(HttpClient);
   private readonly configuration = new ReplaySubject<ModuleConfigurationMap>(1);
 
@@ -51,7 +53,7 @@ export class SystemConfigurationService {
       this.updateConfiguration().pipe(
         map(() => true),
         catchError((error: unknown) => {
-          console.error(
+          this.logger.error(
             'SystemConfigurationService.initialize: configuration not loaded:',
             describeFailure(error),
           );

@@ -10,45 +10,31 @@ import {
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { BehaviorSubject, firstValueFrom, Observable, of, ReplaySubject, throwError } from 'rxjs';
 import initSqlJs, { SqlJsStatic } from 'sql.js';
 
 import { SessionLifecycleService } from '../access/session-lifecycle.service';
 import { SignOutService } from '../access/sign-out.service';
 import { FilesystemPort } from '../bridge/filesystem.port';
+import { IS_NATIVE_APP } from '../bridge/native-platform';
 import { PreferencesPort } from '../bridge/preferences.port';
 import { SqlitePort } from '../bridge/sqlite.port';
 import { ToastNotificationService } from '../notices/toast-notification.service';
-import { PlatformService } from '../storage/platform.service';
+import { PlatformService } from '../device/platform.service';
 import { StorageService } from '../storage/storage.service';
+import { FakeStorageService } from '../testing/fake-storage.service';
 import { ApiRequestInterceptor } from './api-request.interceptor';
 import { MobileServerUrlService } from './mobile-server-url.service';
-import { NetworkService } from '../storage/network.service';
+import { NetworkService } from '../device/network.service';
 import { OfflineCache } from './offline-cache';
 import { OfflineResponseCacheService } from './offline-cache/offline-response-cache.service';
 import { SqliteCacheService } from './offline-cache/sqlite-cache.service';
 import { CACHE_RESPONSE_CONTEXT } from './request-context';
 import { REQUEST_TIMEOUT_MS, TIMED_OUT_STATUS_TEXT } from './request-timeout';
 import { SqlJsConnectionManager } from './sqlite/testing/sql-js-connection-manager';
+import { useRecordingLog } from '../testing/recording-log';
 
 const SERVER = 'https://back.example/app/';
-
-class FakeStorage {
-  readonly ready = new ReplaySubject<boolean>(1);
-  readonly storageReady = this.ready.asObservable();
-  readonly map = new Map<string, string>();
-  readonly clear = vi.fn(async () => this.map.clear());
-  getItem(key: string): string | null {
-    return this.map.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-}
 
 class FakeOfflineCache {
   readonly ready = new ReplaySubject<boolean>(1);
@@ -71,8 +57,9 @@ class FakeOfflineCache {
 }
 
 describe('ApiRequestInterceptor', () => {
+  useRecordingLog();
   let serverUrl: ReplaySubject<string>;
-  let storage: FakeStorage;
+  let storage: FakeStorageService;
   let cache: FakeOfflineCache;
   let network: { networkReady: BehaviorSubject<boolean>; networkOnline: boolean };
   let http: HttpClient;
@@ -80,9 +67,8 @@ describe('ApiRequestInterceptor', () => {
   let signOut: ReturnType<typeof vi.fn>;
 
   function setup(native: boolean) {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     serverUrl = new ReplaySubject<string>(1);
-    storage = new FakeStorage();
+    storage = new FakeStorageService({}, { ready: false });
     cache = new FakeOfflineCache();
     network = { networkReady: new BehaviorSubject(true), networkOnline: true };
     signOut = vi.fn(async () => true);
@@ -91,6 +77,7 @@ describe('ApiRequestInterceptor', () => {
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiRequestInterceptor, multi: true },
+        { provide: IS_NATIVE_APP, useValue: native },
         { provide: MobileServerUrlService, useValue: { getServerUrl: () => serverUrl } },
         { provide: StorageService, useValue: storage },
         { provide: OfflineCache, useValue: cache },
@@ -104,7 +91,7 @@ describe('ApiRequestInterceptor', () => {
 
   function allReady(): void {
     serverUrl.next(SERVER);
-    storage.ready.next(true);
+    storage.markReady();
     cache.ready.next(true);
   }
 
@@ -127,7 +114,7 @@ describe('ApiRequestInterceptor', () => {
   describe('the wait', () => {
     const releases: Record<string, () => void> = {
       url: () => serverUrl.next(SERVER),
-      storage: () => storage.ready.next(true),
+      storage: () => storage.markReady(),
       cache: () => cache.ready.next(true),
     };
 
@@ -154,7 +141,7 @@ describe('ApiRequestInterceptor', () => {
       expect(sent.map((request) => request.request.url)).toEqual(paths.map((p) => SERVER + p));
       sent.forEach((request) => request.flush({ ok: true }));
       serverUrl.next('https://other.example/app/');
-      storage.ready.next(true);
+      storage.markReady();
       backend.expectNone(() => true);
       expect(seen.every((s) => s.completed)).toBe(true);
     });
@@ -173,14 +160,14 @@ describe('ApiRequestInterceptor', () => {
       'passes %s untouched: no wait, prefix, headers or caching',
       (url) => {
         setup(true);
-        storage.map.set('X-Auth-Token', 'sid');
+        storage.entries.set('X-Auth-Token', 'sid');
         const seen = call(http.get(url));
         const sent = backend.expectOne(url);
         expect(sent.request.headers.has('X-Auth-Token')).toBe(false);
         sent.flush({ a: 1 }, { headers: { 'X-Auth-Token': 'other' } });
         expect(seen.value).toEqual({ a: 1 });
         expect(cache.saveResponseAsCache).not.toHaveBeenCalled();
-        expect(storage.map.get('X-Auth-Token')).toBe('sid');
+        expect(storage.entries.get('X-Auth-Token')).toBe('sid');
       },
     );
   });
@@ -195,7 +182,7 @@ describe('ApiRequestInterceptor', () => {
       },
     ])('sends $sent for storage $stored', ({ stored, sent }) => {
       setup(false);
-      Object.entries(stored).forEach(([key, value]) => storage.map.set(key, value));
+      Object.entries(stored).forEach(([key, value]) => storage.entries.set(key, value));
       allReady();
       call(http.get('api/a'));
       const request = backend.expectOne(`${SERVER}api/a`).request;
@@ -212,8 +199,8 @@ describe('ApiRequestInterceptor', () => {
       { returned: {}, expected: { sid: 'old-sid', rm: 'old-rm' } },
     ])('keeps response headers $returned', ({ returned, expected }) => {
       setup(false);
-      storage.map.set('X-Auth-Token', 'old-sid');
-      storage.map.set('quelt-remember-me', 'old-rm');
+      storage.entries.set('X-Auth-Token', 'old-sid');
+      storage.entries.set('quelt-remember-me', 'old-rm');
       allReady();
       call(http.get('api/a'));
       backend.expectOne(`${SERVER}api/a`).flush('any body', { headers: returned });
@@ -227,7 +214,7 @@ describe('ApiRequestInterceptor', () => {
       '(phone %s) hands the session end to the sign-out routine and fails the caller',
       (native) => {
         setup(native);
-        storage.map.set('X-Auth-Token', 'sid');
+        storage.entries.set('X-Auth-Token', 'sid');
         cache.entries.set('api/a', { cached: true });
         allReady();
         const seen = call(http.get('api/a'));
@@ -355,7 +342,6 @@ describe('ApiRequestInterceptor', () => {
 
     it('still answers the caller when caching the response throws', () => {
       setup(true);
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       cache.saveResponseAsCache.mockImplementation(() => {
         throw new Error('disk full');
       });
@@ -368,9 +354,10 @@ describe('ApiRequestInterceptor', () => {
 });
 
 describe('ApiRequestInterceptor with the real offline cache over sql.js', () => {
+  useRecordingLog();
   const TIMEOUT_MS = 1000;
   let SQL: SqlJsStatic;
-  let storage: FakeStorage;
+  let storage: FakeStorageService;
   let http: HttpClient;
   let backend: HttpTestingController;
   let cache: SqliteCacheService;
@@ -383,13 +370,9 @@ describe('ApiRequestInterceptor with the real offline cache over sql.js', () => 
   });
 
   beforeEach(async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const manager = new SqlJsConnectionManager(SQL);
-    storage = new FakeStorage();
-    storage.ready.next(true);
+    storage = new FakeStorageService({}, { ready: false });
+    storage.markReady();
     network = { networkReady: new BehaviorSubject(true), networkOnline: true };
     signOut = vi.fn(async () => true);
     TestBed.configureTestingModule({
@@ -397,6 +380,7 @@ describe('ApiRequestInterceptor with the real offline cache over sql.js', () => 
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiRequestInterceptor, multi: true },
+        { provide: IS_NATIVE_APP, useValue: true },
         { provide: MobileServerUrlService, useValue: { getServerUrl: () => of(SERVER) } },
         { provide: StorageService, useValue: storage },
         { provide: OfflineCache, useExisting: OfflineResponseCacheService },

@@ -23,11 +23,11 @@ import {
 
 import { SessionLifecycleService } from '../access/session-lifecycle.service';
 import { SignOutService } from '../access/sign-out.service';
-import { isNativeApp } from '../bridge/native-platform';
+import { IS_NATIVE_APP } from '../bridge/native-platform';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import { MobileServerUrlService } from './mobile-server-url.service';
-import { NetworkService } from '../storage/network.service';
+import { NetworkService } from '../device/network.service';
 import { OfflineCache } from './offline-cache';
 import { LoggerService } from '../logging/logger.service';
 import { REQUEST_TIMEOUT_MS, timedOutFailure } from './request-timeout';
@@ -53,6 +53,7 @@ export class ApiRequestInterceptor implements HttpInterceptor {
     private readonly session: SessionLifecycleService,
     private readonly logger: LoggerService,
     @Inject(REQUEST_TIMEOUT_MS) private readonly timeoutMs: number,
+    @Inject(IS_NATIVE_APP) private readonly nativeApp: boolean,
   ) {}
 
   /** Runs every "api" request through the pipeline; other requests pass untouched. */
@@ -77,7 +78,7 @@ export class ApiRequestInterceptor implements HttpInterceptor {
       }
       return throwError(() => error);
     }
-    if (isNativeApp()) {
+    if (this.nativeApp) {
       return this._returnCachedRequest(request, false).pipe(
         catchError(() => throwError(() => error)),
       );
@@ -100,7 +101,7 @@ export class ApiRequestInterceptor implements HttpInterceptor {
 
   /** Emits the server URL once everything a request needs is ready, then completes. */
   private whenReady(): Observable<string> {
-    const networkKnown = isNativeApp()
+    const networkKnown = this.nativeApp
       ? this.network.networkReady.pipe(filter((ready) => ready))
       : of(true);
     return combineLatest([
@@ -123,7 +124,7 @@ export class ApiRequestInterceptor implements HttpInterceptor {
       url: serverUrl + request.url,
       setHeaders: this.sessionHeaders(),
     });
-    if (isNativeApp() && !this.network.networkOnline) {
+    if (this.nativeApp && !this.network.networkOnline) {
       return this._returnCachedRequest(request, true);
     }
     const generation = this.session.generation;
@@ -188,7 +189,7 @@ export class ApiRequestInterceptor implements HttpInterceptor {
     if (sessionId !== null) {
       this.storage.setItem(StorageKeys.SESSION_ID, sessionId);
     }
-    if (isNativeApp()) {
+    if (this.nativeApp) {
       try {
         this.saveResponseAsCache(request, response);
       } catch (error) {

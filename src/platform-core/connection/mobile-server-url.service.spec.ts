@@ -6,14 +6,15 @@ import { firstValueFrom } from 'rxjs';
 import { StorageService } from '../storage/storage.service';
 import { MobileServerUrlService } from './mobile-server-url.service';
 import { SERVER_ENVIRONMENT } from './server-environment';
+import { useRecordingLog } from '../testing/recording-log';
 
 const BUILD_URL = 'https://back.example/app/';
 const DEMO_URL = 'https://demo.example/app/';
 const FILE_URL = 'https://file.example/app/';
 
 describe('MobileServerUrlService', () => {
+  const log = useRecordingLog();
   let storage: { getItemWithPromise: ReturnType<typeof vi.fn>; setItem: ReturnType<typeof vi.fn> };
-  let errorSpy: ReturnType<typeof vi.spyOn>;
 
   function create(serverUrl: string, storedCustomUrl: () => Promise<string | null>) {
     storage = { getItemWithPromise: vi.fn(storedCustomUrl), setItem: vi.fn() };
@@ -31,9 +32,6 @@ describe('MobileServerUrlService', () => {
     };
   }
 
-  beforeEach(() => {
-    errorSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
   afterEach(() => vi.restoreAllMocks());
 
   describe('with the build URL', () => {
@@ -103,10 +101,11 @@ describe('MobileServerUrlService', () => {
       expect(result).toBe(false);
       expect(await firstValueFrom(service.getServerUrl())).toBe('');
       expect(service.initialized).toBe(false);
-      expect(errorSpy).toHaveBeenCalledWith(
-        'Error while loading server url. Create assets/server-url.json file first.',
-        expect.anything(),
-      );
+      expect(
+        log()
+          .at('error')
+          .map((line) => line.message),
+      ).toContain('Error while loading server url. Create assets/server-url.json file first.');
     });
   });
 

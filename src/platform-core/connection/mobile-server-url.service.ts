@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, inject } from '@angular/core';
 import { firstValueFrom, Observable, ReplaySubject } from 'rxjs';
 
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import { stripJsonQuotes } from './request-url-rules';
 import { SERVER_ENVIRONMENT, ServerEnvironment } from './server-environment';
+import { LoggerService } from '../logging/logger.service';
 
 /** The shipped file that names the back end when the build does not. */
 const SERVER_URL_FILE = './assets/server-url.json';
@@ -13,6 +14,7 @@ const SERVER_URL_FILE = './assets/server-url.json';
 /** The back end's base URL: the demo URL the citizen chose, the build's, or the shipped file's. */
 @Injectable({ providedIn: 'root' })
 export class MobileServerUrlService {
+  private readonly logger = inject(LoggerService);
   private readonly serverUrl = new ReplaySubject<string>(1);
   private lastLoadedUrl = '';
   /** True after a successful `load`, false after a failed one. */
@@ -47,7 +49,7 @@ export class MobileServerUrlService {
       const configuredUrl = this.environment.serverUrl || (await this.readServerUrlFile());
       url = (await this.readCustomUrl()) || configuredUrl;
     } catch (error) {
-      console.error(
+      this.logger.error(
         'Error while loading server url. Create assets/server-url.json file first.',
         error,
       );
@@ -79,7 +81,7 @@ export class MobileServerUrlService {
       const stored = await this.storage.getItemWithPromise(StorageKeys.CUSTOM_URL);
       return typeof stored === 'string' ? stripJsonQuotes(stored) : '';
     } catch (error) {
-      console.error('Server URL: could not read the stored custom URL.', error);
+      this.logger.error('Server URL: could not read the stored custom URL.', error);
       return '';
     }
   }

@@ -2,9 +2,10 @@ import { TranslocoService } from '@jsverse/transloco';
 import { TranslocoPersistLangService } from '@jsverse/transloco-persist-lang';
 import { firstValueFrom, map } from 'rxjs';
 
+import type { LoggerService } from '../logging/logger.service';
 import { ConfigModuleKeys } from '../config/config-keys';
 import { SystemConfigurationService } from '../config/system-configuration.service';
-import { describeFailure } from '../config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { addLanguageIfMissing } from './available-languages';
 import { chooseStartLanguage } from './start-language';
 import { DEFAULT_LANGUAGE } from './translation-settings';
@@ -18,6 +19,7 @@ export function languageInitializerFactory(
   transloco: TranslocoService,
   persistence: TranslocoPersistLangService,
   configuration: SystemConfigurationService,
+  logger: LoggerService,
 ): () => Promise<void> {
   return async () => {
     try {
@@ -36,7 +38,7 @@ export function languageInitializerFactory(
       );
       transloco.setActiveLang(choice.active);
     } catch (failure: unknown) {
-      console.error(
+      logger.error(
         'languageInitializerFactory: language start-up fell back to "en":',
         describeFailure(failure),
       );

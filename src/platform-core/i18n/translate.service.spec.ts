@@ -4,6 +4,7 @@ import { TranslocoService } from '@jsverse/transloco';
 
 import { TranslateService } from './translate.service';
 import { provideTranslationTesting } from './translation-testing';
+import { useRecordingLog } from '../testing/recording-log';
 
 const MK = {
   LABELS: {
@@ -17,12 +18,11 @@ const EN = { LABELS: { LOADING: 'Loading' } };
 const url = (language: string) => `api/public/translations/${language}`;
 
 describe('TranslateService', () => {
+  const log = useRecordingLog();
   let service: TranslateService;
   let http: HttpTestingController;
-  let consoleError: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({ providers: provideTranslationTesting() });
     service = TestBed.inject(TranslateService);
     http = TestBed.inject(HttpTestingController);
@@ -31,7 +31,6 @@ describe('TranslateService', () => {
 
   afterEach(() => {
     http.verify();
-    consoleError.mockRestore();
   });
 
   function record<T>(stream: { subscribe(next: (value: T) => void): unknown }): T[] {
@@ -125,7 +124,7 @@ describe('TranslateService', () => {
       expect(ready).toEqual([]);
       expect(failed).toEqual(['mk']);
       expect(settled).toEqual([false]);
-      expect(consoleError).toHaveBeenCalled();
+      expect(log().at('error')).not.toHaveLength(0);
     });
 
     it('is not requested again by later readers, but is once it becomes active again', () => {

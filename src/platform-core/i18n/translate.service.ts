@@ -12,8 +12,9 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { describeFailure } from '../config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { addLanguageIfMissing } from './available-languages';
+import { LoggerService } from '../logging/logger.service';
 
 const ERROR_FALLBACK_KEY = 'LABELS.ERROR_UPPER_CASE';
 
@@ -23,6 +24,7 @@ export type TranslationParams = Record<string, unknown>;
 /** The app's one way to the translation facility: lookups, load state and the active language. */
 @Injectable({ providedIn: 'root' })
 export class TranslateService {
+  private readonly logger = inject(LoggerService);
   private readonly transloco = inject(TranslocoService);
   private readonly ready = new ReplaySubject<boolean>(1);
   private readonly settled = new ReplaySubject<boolean>(1);
@@ -127,7 +129,7 @@ export class TranslateService {
   }
 
   private reportFailedLoad(language: string, failure: unknown): void {
-    console.error(
+    this.logger.error(
       `TranslateService: translations of "${language}" could not be loaded:`,
       describeFailure(failure),
     );

@@ -6,6 +6,7 @@ import {
 } from '@jsverse/transloco-persist-lang';
 
 import { SystemConfigurationService } from '../config/system-configuration.service';
+import { LoggerService } from '../logging/logger.service';
 import { languageInitializerFactory } from './language-initializer';
 import { TranslationHttpLoader } from './translation-http-loader';
 import { TRANSLATION_FACILITY_CONFIG } from './translation-settings';
@@ -20,6 +21,7 @@ import { TRANSLATION_FACILITY_CONFIG } from './translation-settings';
         inject(TranslocoService),
         inject(TranslocoPersistLangService),
         inject(SystemConfigurationService),
+        inject(LoggerService),
       )(),
     ),
   ],

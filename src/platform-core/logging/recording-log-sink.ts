@@ -1,6 +1,7 @@
-import { Provider } from '@angular/core';
+import { Injector, Provider } from '@angular/core';
 
 import { LOG_SINK, LogLevel, LogSink } from './log-sink';
+import { LoggerService } from './logger.service';
 
 /** One line as the logger wrote it, after masking. */
 export interface RecordedLogLine {
@@ -33,4 +34,11 @@ export class RecordingLogSink implements LogSink {
 export function provideRecordingLogSink(): { sink: RecordingLogSink; provider: Provider } {
   const sink = new RecordingLogSink();
   return { sink, provider: { provide: LOG_SINK, useValue: sink } };
+}
+
+/** A logger over a fresh recording sink, for code that a test builds with `new`, outside an injector. */
+export function createRecordingLogger(): { sink: RecordingLogSink; logger: LoggerService } {
+  const { sink, provider } = provideRecordingLogSink();
+  const logger = Injector.create({ providers: [LoggerService, provider] }).get(LoggerService);
+  return { sink, logger };
 }

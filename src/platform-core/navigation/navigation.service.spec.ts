@@ -2,11 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, provideRouter } from '@angular/router';
+import { Observable } from 'rxjs';
 
 import { STARTER_TYPE, StarterType, TitleType } from './menu-record';
 import { testMenu, testPage, testRule } from './menu-test-fixtures';
 import { NavContextService } from './nav-context.service';
 import { NavigationService } from './navigation.service';
+import { useRecordingLog } from '../testing/recording-log';
 
 /** A child route of the shell: root, the shell "" and one child with its URL segments. */
 function childRoute(
@@ -27,7 +29,15 @@ function childRoute(
   } as unknown as ActivatedRouteSnapshot;
 }
 
+/** The value a replaying stream holds now. */
+function current<T>(stream: Observable<T>): T | undefined {
+  let value: T | undefined;
+  stream.subscribe((next) => (value = next)).unsubscribe();
+  return value;
+}
+
 describe('NavigationService', () => {
+  const log = useRecordingLog();
   let http: HttpTestingController;
 
   function create(starterType: unknown = StarterType.MOBILE): NavigationService {
@@ -40,7 +50,6 @@ describe('NavigationService', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     return TestBed.inject(NavigationService);
   }
 
@@ -114,20 +123,19 @@ describe('NavigationService', () => {
         id: '5',
       });
       expect(service.canActivateChild(route)).toBe(true);
-      expect(service.activePage$.value).toBe(preview);
-      expect(service.ruleNavigation$.value?.map((page) => page.url)).toEqual(['/patient/5']);
+      expect(current(service.activePage$)).toBe(preview);
+      expect(current(service.ruleNavigation$)?.map((page) => page.url)).toEqual(['/patient/5']);
       http
         .expectOne(
           'api/public/layout/menu/title/resolve?identifier=templateUniqueKey&value=REFERRAL',
         )
         .flush({ title: 'NAV.REFERRAL_DETAILS' });
       expect(preview.title).toBe('NAV.REFERRAL_DETAILS');
-      expect(service.activeMenuNode$.value?.name).toBe('N2');
+      expect(current(service.activeMenuNode$)?.name).toBe('N2');
     });
 
     it('leaves the title as it was when the title request fails', () => {
       const service = serviceWithMenu();
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
       preview.title = 'NAV.PREVIEW';
       service.canActivateChild(
         childRoute('preview/:templateUniqueKey/:id', ['preview', 'X', '1'], {
@@ -145,18 +153,21 @@ describe('NavigationService', () => {
       const service = serviceWithMenu();
       expect(service.canActivateChild(childRoute('home', ['home']))).toBe(true);
       expect(home.title).toBe('NAV.HOME');
-      expect(service.ruleNavigation$.value).toEqual([]);
+      expect(current(service.ruleNavigation$)).toEqual([]);
     });
 
     it('refuses a route no page stands for unless the route is public', () => {
       const service = serviceWithMenu();
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       expect(service.canActivateChild(childRoute('vaccines', ['vaccines']))).toBe(false);
-      expect(service.activePage$.value).toBeNull();
+      expect(current(service.activePage$)).toBeNull();
       expect(
         service.canActivateChild(childRoute('vaccines', ['vaccines'], {}, {}, { public: 'yes' })),
       ).toBe(true);
-      expect(warn).toHaveBeenCalledWith('Property yes will be removed in the next version.');
+      expect(
+        log()
+          .at('warn')
+          .map((line) => line.message),
+      ).toContain('Property yes will be removed in the next version.');
     });
   });
 
@@ -166,9 +177,9 @@ describe('NavigationService', () => {
     const page = testPage(1, '/home');
     service.updateMenu(testMenu([page], [testRule('tabs', [1], [tab])]));
     service.canActivateChild(childRoute('home', ['home']));
-    expect(service.ruleNavigation$.value?.[0].url).toBe('/patient/:id');
+    expect(current(service.ruleNavigation$)?.[0].url).toBe('/patient/:id');
     service.manualSetContextParam('id', '9');
     expect(TestBed.inject(NavContextService).getContextParamValue('id')).toBe('9');
-    expect(service.ruleNavigation$.value?.[0].url).toBe('/patient/9');
+    expect(current(service.ruleNavigation$)?.[0].url).toBe('/patient/9');
   });
 });

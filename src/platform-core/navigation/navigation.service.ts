@@ -4,7 +4,7 @@ import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { BehaviorSubject, Observable, combineLatest, filter, skip, take, tap } from 'rxjs';
 
 import { toQueryString } from '../../libs/common/helpers/query-string';
-import { describeFailure } from '../config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { ruleNavigationFor } from './display-rules';
 import {
   MenuNavigationNode,
@@ -18,6 +18,7 @@ import { NavContextService } from './nav-context.service';
 import { getMatchingPage, removeQueryParamsFromUrl } from './page-matching';
 import { configuredPathOf, generateUrlWithRawParams } from './route-paths';
 import { fillUrlPlaceholders } from './url-placeholders';
+import { LoggerService } from '../logging/logger.service';
 
 /** The answer of the title resolve. */
 export interface ResolvedTitle {
@@ -30,6 +31,7 @@ export interface ResolvedTitle {
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
+  private readonly logger = inject(LoggerService);
   private readonly http = inject(HttpClient);
   private readonly navContext = inject(NavContextService);
   private readonly router = inject(Router);
@@ -39,14 +41,20 @@ export class NavigationService {
   /** The starter type the menu is asked for. */
   readonly starterType: StarterType | null = inject(STARTER_TYPE, { optional: true });
 
+  private readonly menu = new BehaviorSubject<MenuRecord | null>(null);
+  private readonly activePage = new BehaviorSubject<MenuPage | null>(null);
+  private readonly ruleNavigation = new BehaviorSubject<MenuPage[] | null>(null);
+  private readonly activeMenuNode = new BehaviorSubject<MenuNavigationNode | null>(null);
+
   /** The current menu record, null before the first load. */
-  readonly menuChange$ = new BehaviorSubject<MenuRecord | null>(null);
+  readonly menuChange$: Observable<MenuRecord | null> = this.menu.asObservable();
   /** The active page, or null. */
-  readonly activePage$ = new BehaviorSubject<MenuPage | null>(null);
+  readonly activePage$: Observable<MenuPage | null> = this.activePage.asObservable();
   /** The tab pages of the display rule that applies to the active page. */
-  readonly ruleNavigation$ = new BehaviorSubject<MenuPage[] | null>(null);
+  readonly ruleNavigation$: Observable<MenuPage[] | null> = this.ruleNavigation.asObservable();
   /** The menu node of the active page, or null. */
-  readonly activeMenuNode$ = new BehaviorSubject<MenuNavigationNode | null>(null);
+  readonly activeMenuNode$: Observable<MenuNavigationNode | null> =
+    this.activeMenuNode.asObservable();
 
   constructor() {
     combineLatest([this.menuChange$, this.activePage$, this.navContext.onContextUpdated$])
@@ -56,7 +64,7 @@ export class NavigationService {
     this.activePage$.pipe(skip(1), take(1)).subscribe((page) => {
       if (page !== null) {
         const node = this.getMenu()?.navigation?.find((entry) => entry.pageId === page.id);
-        this.activeMenuNode$.next(node ?? null);
+        this.activeMenuNode.next(node ?? null);
       }
     });
 
@@ -64,7 +72,7 @@ export class NavigationService {
       .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
       .subscribe((event) => {
         this.navContext.extendContext(this.router.parseUrl(event.url).queryParams);
-        const page = this.activePage$.value;
+        const page = this.activePage.value;
         if (page !== null) {
           this.updateRuleNavigation(page);
         }
@@ -91,13 +99,13 @@ export class NavigationService {
   /** Publishes a menu record; null is ignored. */
   updateMenu(menu: MenuRecord | null | undefined): void {
     if (menu !== null && menu !== undefined) {
-      this.menuChange$.next(menu);
+      this.menu.next(menu);
     }
   }
 
   /** The current menu record, or null before the first load. */
   getMenu(): MenuRecord | null {
-    return this.menuChange$.value;
+    return this.menu.value;
   }
 
   /**
@@ -113,7 +121,7 @@ export class NavigationService {
       this.getMatchingPage(targetUrl, true) ??
       this.getMatchingPage(removeQueryParamsFromUrl(targetUrl), false) ??
       this.getMatchingPage(removeQueryParamsFromUrl(configuredPath), false);
-    this.activePage$.next(page);
+    this.activePage.next(page);
 
     const known =
       this.getMatchingPage(targetUrl, false) !== null ||
@@ -125,7 +133,7 @@ export class NavigationService {
     }
     const publicFlag: unknown = route.data?.['public'];
     if (publicFlag) {
-      console.warn(`Property ${String(publicFlag)} will be removed in the next version.`);
+      this.logger.warn(`Property ${String(publicFlag)} will be removed in the next version.`);
       return true;
     }
     return false;
@@ -152,7 +160,7 @@ export class NavigationService {
 
   /** Asks the back end for the title of the record that the context value of the identifier names. */
   resolveTitleFrontendContext(identifier: string): Observable<ResolvedTitle> {
-    console.log('Fetching frontend context for identifier : ' + identifier);
+    this.logger.info('Fetching frontend context for identifier : ' + identifier);
     return this.resolveTitle(identifier, this.navContext.getContextParamValue(identifier));
   }
 
@@ -169,17 +177,17 @@ export class NavigationService {
 
   /** Publishes the node as the active menu node on the next turn of the event loop. */
   nextActiveMenuNode(node: MenuNavigationNode | null): void {
-    setTimeout(() => this.activeMenuNode$.next(node));
+    setTimeout(() => this.activeMenuNode.next(node));
   }
 
   /** Fills the context placeholders of a URL. */
   applyContext(url: string): string {
-    console.log('URL before applying context', url);
+    this.logger.info('URL before applying context', url);
     if (this.navContext.getContextMap().size === 0) {
       return url;
     }
     const result = fillUrlPlaceholders(url, (name) => this.navContext.getContextParamValue(name));
-    console.log('URL' + url + ' after applying context', result);
+    this.logger.info('URL' + url + ' after applying context', result);
     return result;
   }
 
@@ -194,7 +202,7 @@ export class NavigationService {
             }
           },
           error: (failure: unknown) =>
-            console.error('NavigationService.resolveTitle:', describeFailure(failure)),
+            this.logger.error('NavigationService.resolveTitle:', describeFailure(failure)),
         });
         break;
       case TitleType.STATIC:
@@ -207,7 +215,7 @@ export class NavigationService {
   }
 
   private updateRuleNavigation(page: MenuPage): void {
-    this.ruleNavigation$.next(
+    this.ruleNavigation.next(
       ruleNavigationFor(this.getMenu(), page, (url) => this.applyContext(url)),
     );
   }

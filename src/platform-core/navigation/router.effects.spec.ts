@@ -5,6 +5,7 @@ import { Action } from '@ngrx/store';
 import { provideMockActions } from '@ngrx/effects/testing';
 import { Subject } from 'rxjs';
 
+import { provideRecordingLogSink, RecordingLogSink } from '../logging/recording-log-sink';
 import { RouterEffects } from './router.effects';
 import { routerBack, routerForward, routerGo } from './store-common.actions';
 
@@ -13,13 +14,17 @@ describe('RouterEffects', () => {
   let router: { navigate: ReturnType<typeof vi.fn> };
   let location: { back: ReturnType<typeof vi.fn>; forward: ReturnType<typeof vi.fn> };
   let effects: RouterEffects;
+  let log: RecordingLogSink;
 
   beforeEach(() => {
     actions = new Subject<Action>();
     router = { navigate: vi.fn().mockResolvedValue(true) };
     location = { back: vi.fn(), forward: vi.fn() };
+    const recording = provideRecordingLogSink();
+    log = recording.sink;
     TestBed.configureTestingModule({
       providers: [
+        recording.provider,
         RouterEffects,
         provideMockActions(() => actions),
         { provide: Router, useValue: router },
@@ -47,10 +52,9 @@ describe('RouterEffects', () => {
   });
 
   it('keeps working after a navigation fails', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     router.navigate.mockRejectedValueOnce(new Error('no route'));
     actions.next(routerGo({ path: ['x'] }));
-    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    await vi.waitFor(() => expect(log.at('error')).toHaveLength(1));
     actions.next(routerGo({ path: ['y'] }));
     expect(router.navigate).toHaveBeenLastCalledWith(['y'], { queryParams: undefined });
   });

@@ -4,12 +4,14 @@ import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { tap } from 'rxjs';
 
-import { describeFailure } from '../config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { routerBack, routerForward, routerGo } from './store-common.actions';
+import { LoggerService } from '../logging/logger.service';
 
 /** Carries out the router actions of the store; none of them dispatches an action. */
 @Injectable()
 export class RouterEffects {
+  private readonly logger = inject(LoggerService);
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -53,6 +55,6 @@ export class RouterEffects {
   );
 
   private logFailure(failure: unknown): void {
-    console.error('RouterEffects.navigate:', describeFailure(failure));
+    this.logger.error('RouterEffects.navigate:', describeFailure(failure));
   }
 }

@@ -3,8 +3,10 @@ import { LoadingController } from '@ionic/angular';
 
 import { TranslateService } from '../i18n/translate.service';
 import { LoadingOverlayService } from './loading-overlay.service';
+import { useRecordingLog } from '../testing/recording-log';
 
 describe('LoadingOverlayService', () => {
+  const log = useRecordingLog();
   const present = vi.fn(() => Promise.resolve());
   const create = vi.fn((_options: unknown) => Promise.resolve({ present }));
 
@@ -30,10 +32,8 @@ describe('LoadingOverlayService', () => {
   });
 
   it('gives null instead of failing when the overlay cannot be shown', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     create.mockReturnValueOnce(Promise.reject(new Error('no overlay host')));
     expect(await TestBed.inject(LoadingOverlayService).show()).toBeNull();
-    expect(error).toHaveBeenCalled();
-    error.mockRestore();
+    expect(log().at('error')).not.toHaveLength(0);
   });
 });

@@ -1,12 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-import { describeFailure } from '../config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { TranslateService } from '../i18n/translate.service';
+import { LoggerService } from '../logging/logger.service';
 
 /** The app's loading overlay for long actions: the "crescent" spinner with a translated text. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
+  private readonly logger = inject(LoggerService);
   private readonly loadingController = inject(LoadingController);
   private readonly translate = inject(TranslateService);
 
@@ -23,7 +25,7 @@ export class LoadingOverlayService {
       await overlay.present();
       return overlay;
     } catch (failure) {
-      console.error('The loading overlay could not be shown:', describeFailure(failure));
+      this.logger.error('The loading overlay could not be shown:', describeFailure(failure));
       return null;
     }
   }

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-import { describeFailure } from '../config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../logging/logger.service';
 
 /** The overlay elements of the UI toolkit that a session's end takes off the screen. */

@@ -6,8 +6,10 @@ import { ToastController } from '@ionic/angular';
 import { TranslateService } from '../i18n/translate.service';
 import { SystemConfigurationService } from '../config/system-configuration.service';
 import { TOAST_ANCHOR_ID, ToastNotificationService } from './toast-notification.service';
+import { useRecordingLog } from '../testing/recording-log';
 
 describe('ToastNotificationService', () => {
+  const log = useRecordingLog();
   let create: ReturnType<typeof vi.fn>;
   let present: ReturnType<typeof vi.fn>;
   let dismissals: (() => void)[];
@@ -136,10 +138,8 @@ describe('ToastNotificationService', () => {
   });
 
   it('a toast that cannot be created is logged and the call still resolves', async () => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     create.mockRejectedValueOnce(new Error('no overlay'));
     await expect(service.error('ERRORS.X')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalled();
-    log.mockRestore();
+    expect(log().at('error')).not.toHaveLength(0);
   });
 });

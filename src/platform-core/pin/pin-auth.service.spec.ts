@@ -2,32 +2,24 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 
 import { StorageService } from '../storage/storage.service';
+import { FakeStorageService } from '../testing/fake-storage.service';
 import { PinAuthService } from './pin-auth.service';
 
 const DIGEST_1234 = '03ac674216f3e15c761ee1a5e255f067953623c8b388b4459e13f978d7c846f4';
 
 describe('PinAuthService', () => {
-  let map: Map<string, string>;
-  let platformStore: Map<string, string>;
+  let storage: FakeStorageService;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let dismiss: ReturnType<typeof vi.fn>;
   let service: PinAuthService;
 
   function create(): void {
-    map = new Map();
-    platformStore = new Map();
+    storage = new FakeStorageService();
     navigateRoot = vi.fn().mockResolvedValue(true);
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: StorageService,
-          useValue: {
-            getItem: (key: string) => map.get(key) ?? null,
-            setItem: (key: string, value: string) => map.set(key, value),
-            getItemWithPromise: async (key: string) => platformStore.get(key) ?? null,
-          },
-        },
+        { provide: StorageService, useValue: storage },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: ModalController, useValue: { getTop: async () => ({ dismiss }) } },
       ],
@@ -42,7 +34,7 @@ describe('PinAuthService', () => {
 
     it('addPin stores the digest under "pinHash" and unlocks', async () => {
       await service.addPin('1234');
-      expect(map.get('pinHash')).toBe(DIGEST_1234);
+      expect(storage.entries.get('pinHash')).toBe(DIGEST_1234);
       expect(service.isPinAuthenticated).toBe(true);
     });
 
@@ -65,7 +57,7 @@ describe('PinAuthService', () => {
       'authPin rejects %s with "ERRORS.WRONG_PIN" and stays locked',
       async (_case, pin, stored) => {
         if (stored !== null) {
-          map.set('pinHash', stored);
+          storage.setItem('pinHash', stored);
         }
         await expect(service.authPin(pin)).rejects.toThrow('ERRORS.WRONG_PIN');
         expect(service.isPinAuthenticated).toBe(false);
@@ -73,18 +65,18 @@ describe('PinAuthService', () => {
     );
 
     it('changePin with a wrong old PIN rejects with "ERRORS.INVALID_OLD_PIN" and changes nothing', async () => {
-      map.set('pinHash', DIGEST_1234);
+      storage.setItem('pinHash', DIGEST_1234);
       await expect(service.changePin('9999', '5555')).rejects.toThrow('ERRORS.INVALID_OLD_PIN');
-      expect(map.get('pinHash')).toBe(DIGEST_1234);
+      expect(storage.entries.get('pinHash')).toBe(DIGEST_1234);
     });
 
     it.each([true, false])(
       'changePin with the right old PIN stores the new digest and leaves PIN entered %s',
       async (entered) => {
-        map.set('pinHash', DIGEST_1234);
+        storage.setItem('pinHash', DIGEST_1234);
         service.setPinAuth(entered);
         await service.changePin('1234', '5555');
-        expect(map.get('pinHash')).toBe(await service.hashPin('5555'));
+        expect(storage.entries.get('pinHash')).toBe(await service.hashPin('5555'));
         expect(service.isPinAuthenticated).toBe(entered);
         await expect(service.authPin('5555')).resolves.toBe(true);
       },
@@ -92,7 +84,7 @@ describe('PinAuthService', () => {
 
     it('hasPinStored reads the platform store, null when absent', async () => {
       expect(await service.hasPinStored()).toBeNull();
-      platformStore.set('pinHash', DIGEST_1234);
+      storage.stored.set('pinHash', DIGEST_1234);
       expect(await service.hasPinStored()).toBe(DIGEST_1234);
     });
   });
@@ -104,7 +96,7 @@ describe('PinAuthService', () => {
     });
 
     it('never locks in this app: no configuration, no lock', async () => {
-      map.set('pinHash', DIGEST_1234);
+      storage.setItem('pinHash', DIGEST_1234);
       await service.authPin('1234');
       await vi.advanceTimersByTimeAsync(120_000);
       expect(service.isPinAuthenticated).toBe(true);
@@ -112,7 +104,7 @@ describe('PinAuthService', () => {
     });
 
     it('once configured, locks after the idle timeout, dismisses the top modal and opens the PIN page', async () => {
-      map.set('pinHash', DIGEST_1234);
+      storage.setItem('pinHash', DIGEST_1234);
       await service.authPin('1234');
       service.updateAutoLockConfigAndStart({ timeoutSeconds: 3, enabled: true });
       await vi.advanceTimersByTimeAsync(2000);

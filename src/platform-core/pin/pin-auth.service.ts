@@ -6,6 +6,7 @@ import { interval } from 'rxjs';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageService } from '../storage/storage.service';
 import { pinDigest } from './pin-digest';
+import { LoggerService } from '../logging/logger.service';
 
 /** How often the auto-lock looks at the idle time. */
 const AUTO_LOCK_TICK_MS = 1000;
@@ -28,6 +29,7 @@ export interface AutoLockConfig {
  */
 @Injectable({ providedIn: 'root' })
 export class PinAuthService {
+  private readonly logger = inject(LoggerService);
   private readonly storage = inject(StorageService);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
@@ -131,7 +133,7 @@ export class PinAuthService {
       await top?.dismiss();
       await this.navController.navigateRoot([PIN_ROUTE]);
     } catch (error) {
-      console.error('PinAuthService: could not lock the app.', error);
+      this.logger.error('PinAuthService: could not lock the app.', error);
     }
   }
 }

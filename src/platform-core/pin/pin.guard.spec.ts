@@ -7,8 +7,10 @@ import { AuthenticationService } from '../access/authentication.service';
 import { PIN_AUTH_MODE, PinAuthMode } from './pin-auth-mode';
 import { PinAuthService } from './pin-auth.service';
 import { PinGuard } from './pin.guard';
+import { useRecordingLog } from '../testing/recording-log';
 
 describe('PinGuard', () => {
+  useRecordingLog();
   let navigateRoot: ReturnType<typeof vi.fn>;
   let disableWorker: ReturnType<typeof vi.fn>;
   let pinEntered: boolean;
@@ -73,7 +75,6 @@ describe('PinGuard', () => {
   });
 
   it('a failing position stream goes to pin and never throws', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const guard = guardWith(
       throwError(() => new Error('boom')),
       PinAuthMode.HAS_PIN_AUTH,

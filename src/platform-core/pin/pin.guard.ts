@@ -7,6 +7,7 @@ import { CoreRouteNames } from '../access/core-route-names';
 import { PIN_AUTH_MODE, PinAuthMode } from './pin-auth-mode';
 import { PinAuthService } from './pin-auth.service';
 import { decidePinAccess, PinGuardDecision } from './pin-guard-decision';
+import { LoggerService } from '../logging/logger.service';
 
 /** The route of the PIN page. */
 const PIN_ROUTE = 'pin';
@@ -14,6 +15,7 @@ const PIN_ROUTE = 'pin';
 /** Keeps signed-in pages locked until the PIN was entered in this run. */
 @Injectable({ providedIn: 'root' })
 export class PinGuard {
+  private readonly logger = inject(LoggerService);
   private readonly mode = inject(PIN_AUTH_MODE);
   private readonly auth = inject(AuthenticationService);
   private readonly pinAuth = inject(PinAuthService);
@@ -37,7 +39,7 @@ export class PinGuard {
       this.auth.activePosition$.pipe(
         map((position) => decidePinAccess(this.mode, position, this.pinAuth.isPinAuthenticated)),
         catchError((error: unknown) => {
-          console.error('PinGuard: the active position is not known.', error);
+          this.logger.error('PinGuard: the active position is not known.', error);
           return of<PinGuardDecision>('pin');
         }),
       ),
@@ -56,6 +58,6 @@ export class PinGuard {
   private navigateRoot(route: string): void {
     this.navController
       .navigateRoot([route])
-      .catch((error: unknown) => console.error(`PinGuard: could not open "${route}".`, error));
+      .catch((error: unknown) => this.logger.error(`PinGuard: could not open "${route}".`, error));
   }
 }

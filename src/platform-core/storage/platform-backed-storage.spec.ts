@@ -5,6 +5,8 @@ import { SecureStorePort } from '../bridge/secure-store.port';
 import { MobileInMemoryStorage } from './mobile-in-memory-storage.service';
 import { PlatformBackedStorage } from './platform-backed-storage';
 import { SecureStorageService } from './secure-storage.service';
+import { LoggerService } from '../logging/logger.service';
+import { createRecordingLogger, RecordingLogSink } from '../logging/recording-log-sink';
 
 type Operation = 'keys' | 'read' | 'set' | 'remove' | 'clear';
 
@@ -64,7 +66,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 interface Variant {
   name: string;
-  create: (store: FakePlatformStore) => PlatformBackedStorage;
+  create: (store: FakePlatformStore, logger: LoggerService) => PlatformBackedStorage;
   /** How the platform keeps the text "abc". */
   kept: (text: string) => string;
 }
@@ -72,23 +74,22 @@ interface Variant {
 const variants: Variant[] = [
   {
     name: 'SecureStorageService',
-    create: (store) => new SecureStorageService(securePort(store)),
+    create: (store, logger) => new SecureStorageService(securePort(store), logger),
     kept: (text) => JSON.stringify(text),
   },
   {
     name: 'MobileInMemoryStorage',
-    create: (store) => new MobileInMemoryStorage(preferencesPort(store)),
+    create: (store, logger) => new MobileInMemoryStorage(preferencesPort(store), logger),
     kept: (text) => text,
   },
 ];
 
 describe.each(variants)('$name', ({ create, kept }) => {
-  let logSpy: ReturnType<typeof vi.spyOn>;
-  let errorSpy: ReturnType<typeof vi.spyOn>;
+  let log: RecordingLogSink;
+  let logger: LoggerService;
 
   beforeEach(() => {
-    logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    errorSpy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ({ sink: log, logger } = createRecordingLogger());
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -96,7 +97,7 @@ describe.each(variants)('$name', ({ create, kept }) => {
     const store = new FakePlatformStore(
       new Map(Object.entries(contents).map(([key, value]) => [key, kept(value)])),
     );
-    const storage = create(store);
+    const storage = create(store, logger);
     await firstValueFrom(storage.storageReady);
     return { store, storage };
   }
@@ -117,10 +118,10 @@ describe.each(variants)('$name', ({ create, kept }) => {
     it('reports ready with nothing loaded when the keys cannot be listed, and logs it', async () => {
       const store = new FakePlatformStore(new Map([['isAgreed', kept('true')]]));
       store.failing.add('keys');
-      const storage = create(store);
+      const storage = create(store, logger);
       await expect(firstValueFrom(storage.storageReady)).resolves.toBe(true);
       expect(storage.getItem('isAgreed')).toBeNull();
-      expect(errorSpy).toHaveBeenCalled();
+      expect(log.at('error')).not.toHaveLength(0);
     });
 
     it('keeps what could be read when one value fails to read', async () => {
@@ -131,11 +132,13 @@ describe.each(variants)('$name', ({ create, kept }) => {
         ]),
       );
       store.failingKeys.add('pinHash');
-      const storage = create(store);
+      const storage = create(store, logger);
       await firstValueFrom(storage.storageReady);
       expect(storage.getItem('isAgreed')).toBe('true');
       expect(storage.getItem('pinHash')).toBeNull();
-      expect(errorSpy).toHaveBeenCalledWith(expect.stringContaining('pinHash'), expect.anything());
+      expect(log.at('error').map((line) => line.message)).toContainEqual(
+        expect.stringContaining('pinHash'),
+      );
     });
 
     it('lets writes, removals and a clear made during loading win over the loaded values', async () => {
@@ -146,7 +149,7 @@ describe.each(variants)('$name', ({ create, kept }) => {
         ]),
       );
       const release = store.hold('keys');
-      const storage = create(store);
+      const storage = create(store, logger);
       storage.setItem('isAgreed', 'false');
       storage.removeItem('isDemo');
       release();
@@ -156,7 +159,7 @@ describe.each(variants)('$name', ({ create, kept }) => {
 
       const clearedStore = new FakePlatformStore(new Map([['pinHash', kept('abc')]]));
       const releaseCleared = clearedStore.hold('keys');
-      const cleared = create(clearedStore);
+      const cleared = create(clearedStore, logger);
       void cleared.clear();
       cleared.setItem('afterLogout', 'true');
       releaseCleared();
@@ -165,9 +168,9 @@ describe.each(variants)('$name', ({ create, kept }) => {
       expect(cleared.getItem('afterLogout')).toBe('true');
     });
 
-    it('never writes stored values to the console', async () => {
+    it('never writes stored values to the log', async () => {
       await ready({ 'X-Auth-Token': 'secret-session', 'quelt-remember-me': 'secret-remember' });
-      const logged = JSON.stringify([...logSpy.mock.calls, ...errorSpy.mock.calls]);
+      const logged = log.text();
       expect(logged).not.toContain('secret-');
     });
   });
@@ -197,7 +200,7 @@ describe.each(variants)('$name', ({ create, kept }) => {
       storage.setItem('isWelcomed', 'true');
       await flush();
       expect(storage.getItem('isWelcomed')).toBe('true');
-      expect(errorSpy).toHaveBeenCalled();
+      expect(log.at('error')).not.toHaveLength(0);
     });
 
     it('removes at once and resolves removeItemWithPromise when the platform has removed', async () => {
@@ -247,7 +250,7 @@ describe.each(variants)('$name', ({ create, kept }) => {
       expect(storage.getItem('afterLogout')).toBe('true');
       expect([...store.kept.keys()]).toEqual(['afterLogout']);
 
-      const restarted = create(store);
+      const restarted = create(store, logger);
       await firstValueFrom(restarted.storageReady);
       expect(restarted.getItem('afterLogout')).toBe('true');
       expect(restarted.getItem('X-Auth-Token')).toBeNull();
@@ -278,26 +281,25 @@ describe.each(variants)('$name', ({ create, kept }) => {
       store.failing.add('clear');
       await expect(storage.clear()).resolves.toBeUndefined();
       expect(storage.getItem('pinHash')).toBeNull();
-      expect(errorSpy).toHaveBeenCalled();
+      expect(log.at('error')).not.toHaveLength(0);
     });
   });
 });
 
 describe('MobileInMemoryStorage load report', () => {
   it('logs the number of loaded keys and its readiness', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { sink: log, logger } = createRecordingLogger();
     const store = new FakePlatformStore(
       new Map([
         ['a', '1'],
         ['b', '2'],
       ]),
     );
-    const storage = new MobileInMemoryStorage(preferencesPort(store));
+    const storage = new MobileInMemoryStorage(preferencesPort(store), logger);
     await firstValueFrom(storage.storageReady);
-    expect(log.mock.calls.map((call) => call[0])).toEqual([
+    expect(log.at('info').map((line) => line.message)).toEqual([
       'Mobile In Memory Storage is loaded. Total keys: 2',
       'Mobile storage is ready.',
     ]);
-    vi.restoreAllMocks();
   });
 });

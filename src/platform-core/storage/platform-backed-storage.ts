@@ -1,5 +1,6 @@
 import { Observable, ReplaySubject } from 'rxjs';
 
+import { LoggerService } from '../logging/logger.service';
 import { PlatformKeyValueStore } from './platform-key-value-store';
 import { StorageService } from './storage.service';
 
@@ -24,7 +25,11 @@ export abstract class PlatformBackedStorage extends StorageService {
   /** Emits true once the stored contents are loaded, also after a failed load. */
   readonly storageReady: Observable<boolean> = this.ready.asObservable();
 
-  protected constructor(private readonly store: PlatformKeyValueStore) {
+  protected constructor(
+    private readonly store: PlatformKeyValueStore,
+    /** Where failed platform calls are reported; they never reach the caller. */
+    protected readonly log: LoggerService,
+  ) {
     super();
     void this.load();
   }
@@ -33,7 +38,7 @@ export abstract class PlatformBackedStorage extends StorageService {
   setItem(key: string, value: string): void {
     this.putInMap(key, value);
     this.afterClear(() => this.store.write(key, value)).catch((error: unknown) =>
-      console.error(`Storage: could not write "${key}".`, error),
+      this.log.error(`Storage: could not write "${key}".`, error),
     );
   }
 
@@ -45,7 +50,7 @@ export abstract class PlatformBackedStorage extends StorageService {
   /** Removes the key at once and from the platform store; a failure is logged only. */
   removeItem(key: string): void {
     this.removeItemWithPromise(key).catch((error: unknown) =>
-      console.error(`Storage: could not remove "${key}".`, error),
+      this.log.error(`Storage: could not remove "${key}".`, error),
     );
   }
 
@@ -87,7 +92,7 @@ export abstract class PlatformBackedStorage extends StorageService {
     const cleared = this.clearBarrier
       .then(() => Promise.allSettled(earlierWrites))
       .then(() => this.store.clear())
-      .catch((error: unknown) => console.error('Storage: could not clear the store.', error));
+      .catch((error: unknown) => this.log.error('Storage: could not clear the store.', error));
     this.clearBarrier = cleared;
     return cleared;
   }
@@ -124,13 +129,13 @@ export abstract class PlatformBackedStorage extends StorageService {
       const reads = await Promise.allSettled(keys.map((key) => this.store.read(key)));
       reads.forEach((read, index) => {
         if (read.status === 'rejected') {
-          console.error(`Storage: could not read "${keys[index]}" at start.`, read.reason);
+          this.log.error(`Storage: could not read "${keys[index]}" at start.`, read.reason);
         } else if (read.value !== null) {
           loaded.set(keys[index], read.value);
         }
       });
     } catch (error) {
-      console.error('Storage: could not list the stored keys at start.', error);
+      this.log.error('Storage: could not list the stored keys at start.', error);
     }
     this.installLoaded(loaded);
     this.onLoaded(this.map.size);

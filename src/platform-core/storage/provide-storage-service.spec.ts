@@ -7,8 +7,10 @@ import { MobileInMemoryStorage } from './mobile-in-memory-storage.service';
 import { provideStorageService } from './provide-storage-service';
 import { SecureStorageService } from './secure-storage.service';
 import { StorageService } from './storage.service';
+import { useRecordingLog } from '../testing/recording-log';
 
 describe('provideStorageService', () => {
+  useRecordingLog();
   const emptyStore = {
     keys: async () => [],
     get: async () => null,
@@ -25,7 +27,6 @@ describe('provideStorageService', () => {
         { provide: PreferencesPort, useValue: emptyStore },
       ],
     });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const storage = TestBed.inject(StorageService);
     expect(storage).toBeInstanceOf(expected);
     await firstValueFrom(storage.storageReady);

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { SecureStorePort } from '../bridge/secure-store.port';
+import { LoggerService } from '../logging/logger.service';
 import { PlatformBackedStorage } from './platform-backed-storage';
 
 /**
@@ -9,15 +10,18 @@ import { PlatformBackedStorage } from './platform-backed-storage';
  */
 @Injectable()
 export class SecureStorageService extends PlatformBackedStorage {
-  constructor(port: SecureStorePort) {
-    super({
-      keys: () => port.keys(),
-      read: (key) => port.get(key),
-      readRaw: (key) => port.getRaw(key),
-      write: (key, value) => port.set(key, value),
-      writeJson: (key, value) => port.set(key, value),
-      remove: (key) => port.remove(key),
-      clear: () => port.clear(),
-    });
+  constructor(port: SecureStorePort, logger: LoggerService) {
+    super(
+      {
+        keys: () => port.keys(),
+        read: (key) => port.get(key),
+        readRaw: (key) => port.getRaw(key),
+        write: (key, value) => port.set(key, value),
+        writeJson: (key, value) => port.set(key, value),
+        remove: (key) => port.remove(key),
+        clear: () => port.clear(),
+      },
+      logger,
+    );
   }
 }

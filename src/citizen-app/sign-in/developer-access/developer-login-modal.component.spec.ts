@@ -12,6 +12,7 @@ import { OverlayNotificationService } from '../../../platform-core/notices/overl
 import { SignInCompletionService } from '../sign-in-completion.service';
 import { keyTranslations } from '../sign-in-testing';
 import { DeveloperLoginModalComponent } from './developer-login-modal.component';
+import { useRecordingLog } from '../../../platform-core/testing/recording-log';
 
 const EMBG = '2503985455014';
 const PHONE = '070123456';
@@ -23,6 +24,7 @@ function formFields(body: unknown): Record<string, unknown> {
 }
 
 describe('DeveloperLoginModalComponent', () => {
+  const log = useRecordingLog();
   let fixture: ComponentFixture<DeveloperLoginModalComponent>;
   let modal: DeveloperLoginModalComponent;
   let http: HttpTestingController;
@@ -85,7 +87,6 @@ describe('DeveloperLoginModalComponent', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     events = [];
     updateAccess = () => {
       events.push('access');
@@ -139,11 +140,11 @@ describe('DeveloperLoginModalComponent', () => {
       expect(overlay.error).not.toHaveBeenCalled();
     });
 
-    it('never writes the password to the console', () => {
+    it('never writes the password to the log', () => {
       modal.password.set(SECRET);
       modal.submit();
       failWith('api/kelvora/check-password');
-      expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toContain(SECRET);
+      expect(log().text()).not.toContain(SECRET);
     });
   });
 
@@ -242,7 +243,7 @@ describe('DeveloperLoginModalComponent', () => {
         phoneNumber: PHONE,
         otp: '987654',
       });
-      expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toContain('987654');
+      expect(log().text()).not.toContain('987654');
     });
 
     it.each([

@@ -19,7 +19,7 @@ import { Subscription, switchMap, take, throwIfEmpty } from 'rxjs';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
 import { AuthenticationService } from '../../../platform-core/access/authentication.service';
-import { describeFailure } from '../../../platform-core/config/describe-failure';
+import { describeFailure } from '../../../libs/common/helpers/describe-failure';
 import { OverlayNotificationService } from '../../../platform-core/notices/overlay-notification.service';
 import { SignInCompletionService } from '../sign-in-completion.service';
 import { SsoLoginService } from '../sso-login.service';

@@ -19,9 +19,10 @@ import { DataTableColumn, DataTableRow } from '../../data-table/data-table-recor
 import { PageableService } from '../../data-table/pageable/pageable.service';
 import { DataTableContainerDirective } from '../../data-table/slots/data-table-container.directive';
 import { DataTableTemplateDirective } from '../../data-table/slots/data-table-template.directive';
-import { HandlebarMobileComponent } from '../../html-templates/handlebar-mobile/handlebar-mobile.component';
+import { HandlebarWebComponent } from '../../html-templates/web/handlebar-web.component';
 import { PdfDialogService } from '../../pdf/pdf-dialog.service';
 import { DG_PRINT_BUTTON, READ_INITIAL_VALUES } from '../dynamic-grid-tokens';
+import { DynamicGridFiltersComponent } from '../filters/filter-bar/dynamic-grid-filters.component';
 import { GridContextData, contextEntries } from '../grid-context-data';
 import { DynamicGridDataService } from '../sources/dynamic-grid-data.service';
 import { DynamicGridFilter } from '../sources/dynamic-grid-filter';
@@ -38,11 +39,21 @@ import { DynamicGridFilter } from '../sources/dynamic-grid-filter';
     CommonLibModule,
     DataTableContainerDirective,
     DataTableTemplateDirective,
-    HandlebarMobileComponent,
+    DynamicGridFiltersComponent,
+    HandlebarWebComponent,
     IonButton,
     IonIcon,
   ],
   template: `
+    @if (dynamicGridFilters; as gridFilters) {
+      <div class="grid-filter-box">
+        <dynamic-grid-filters
+          [filters]="gridFilters"
+          [contextData]="contextData"
+          (filtersChange)="onFiltersChange($event)"
+        />
+      </div>
+    }
     <ng-container dataTableContainer />
     @for (column of columns$ | async; track column.name) {
       <ng-template [dataTableTemplate]="column.name" let-row="row">
@@ -96,6 +107,7 @@ export class DynamicGridViewComponent extends DataTableContainerBase implements 
   private readonly pdfDialog = inject(PdfDialogService);
   private readonly viewSubscriptions = new Subscription();
   private contextApplied = false;
+  private lastFilterReport: string | null = null;
 
   constructor() {
     const source = inject(DynamicGridDataService);
@@ -128,8 +140,13 @@ export class DynamicGridViewComponent extends DataTableContainerBase implements 
     super.ngOnDestroy();
   }
 
-  /** The filter bar's values, in their order, become the table's filters. */
+  /** The filter bar's values, in their order, become the table's filters; a change goes to page 1. */
   onFiltersChange(values: Record<string, unknown>): void {
+    const report = JSON.stringify(values ?? {});
+    if (this.lastFilterReport !== null && this.lastFilterReport !== report) {
+      this.backToFirstPage();
+    }
+    this.lastFilterReport = report;
     this.changeFilters(new Map(Object.entries(values ?? {})));
   }
 
@@ -179,7 +196,7 @@ export class DynamicGridViewComponent extends DataTableContainerBase implements 
 
   private filtersArrived(filters: DynamicGridFilter[]): void {
     this.dynamicGridFilters = filters;
-    if (!this.options.readInitialValuesFromRoute && !this.hasDefaultFilters) {
+    if (!this.options.readInitialValuesFromRoute && filters.length === 0) {
       // No filter bar will report values: load without filters instead of never.
       this.changeFilters(new Map());
     } else if (this.hasDefaultFilters) {

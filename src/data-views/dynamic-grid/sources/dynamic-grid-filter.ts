@@ -1,2 +1,2 @@
 /** One filter of a grid's filter bar, as the back end declares it. */
-export type DynamicGridFilter = Record<string, unknown> & { name?: string };
+export type { DynamicGridFilter } from '../filters/dynamic-grid-filter';

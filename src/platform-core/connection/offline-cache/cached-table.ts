@@ -1,3 +1,4 @@
+import type { LoggerService } from '../../logging/logger.service';
 import type { SqliteDbConnection } from '../../bridge/sqlite.port';
 import { CLEAR_ENTRIES, SELECT_ALL_ENTRIES, UPSERT_ENTRY } from './cache-schema';
 
@@ -14,12 +15,13 @@ export class CachedTable {
   private constructor(
     private readonly connection: SqliteDbConnection,
     private entries: Map<string, string>,
+    private readonly logger: LoggerService,
   ) {}
 
   /** Reads the whole table into memory once. */
-  static async load(connection: SqliteDbConnection): Promise<CachedTable> {
+  static async load(connection: SqliteDbConnection, logger: LoggerService): Promise<CachedTable> {
     const result = await connection.query(SELECT_ALL_ENTRIES);
-    return new CachedTable(connection, entriesFromRows(result.values ?? []));
+    return new CachedTable(connection, entriesFromRows(result.values ?? []), logger);
   }
 
   /** The number of entries in memory. */
@@ -41,7 +43,7 @@ export class CachedTable {
         return;
       }
       requireChanges(await this.connection.run(UPSERT_ENTRY, [key, data]), 'insert');
-    }).catch((error) => console.warn('SqliteCacheService: cache insert failed', error));
+    }).catch((error) => this.logger.warn('SqliteCacheService: cache insert failed', error));
   }
 
   /** Forgets every entry at once; resolves when the table is empty, rejects when that fails. */

@@ -9,9 +9,10 @@ import { ToastNotificationService } from '../../notices/toast-notification.servi
 import { OfflineCache } from '../offline-cache';
 import { CACHE_RESPONSE_CONTEXT, PDF_FILE_CONTEXT, PDF_FILE_ID_CONTEXT } from '../request-context';
 import { SqlJsConnectionManager } from '../sqlite/testing/sql-js-connection-manager';
-import { PlatformService } from '../../storage/platform.service';
+import { PlatformService } from '../../device/platform.service';
 import { OfflineResponseCacheService } from './offline-response-cache.service';
 import { SqliteCacheService } from './sqlite-cache.service';
+import { provideRecordingLogSink } from '../../logging/recording-log-sink';
 
 let SQL: SqlJsStatic;
 
@@ -52,6 +53,7 @@ async function openCache(native = true): Promise<Harness> {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
+      provideRecordingLogSink().provider,
       { provide: OfflineCache, useExisting: OfflineResponseCacheService },
       {
         provide: SqlitePort,
@@ -102,10 +104,6 @@ function watch<T>(stream: Observable<T>) {
 }
 
 describe('OfflineResponseCacheService', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();

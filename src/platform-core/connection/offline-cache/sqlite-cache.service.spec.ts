@@ -7,7 +7,7 @@ import { SqlitePort } from '../../bridge/sqlite.port';
 import { provideRecordingLogSink, RecordingLogSink } from '../../logging/recording-log-sink';
 import { SqlJsConnectionManager } from '../sqlite/testing/sql-js-connection-manager';
 import { SqlJsDbConnection } from '../sqlite/testing/sql-js-db-connection';
-import { PlatformService } from '../../storage/platform.service';
+import { PlatformService } from '../../device/platform.service';
 import { CREATE_CACHE_SCHEMA } from './cache-schema';
 import { CACHE_CLEAR_PENDING_KEY, SqliteCacheService } from './sqlite-cache.service';
 
@@ -86,11 +86,6 @@ function rows(db: Database, sql: string): unknown[][] {
 }
 
 describe('SqliteCacheService', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
   afterEach(() => vi.restoreAllMocks());
 
   describe('opening a new database', () => {

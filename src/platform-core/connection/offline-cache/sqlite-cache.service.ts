@@ -3,11 +3,11 @@ import { Observable, ReplaySubject, filter, firstValueFrom } from 'rxjs';
 
 import { PreferencesPort } from '../../bridge/preferences.port';
 import type { SqliteDbConnection } from '../../bridge/sqlite.port';
-import { describeFailure } from '../../config/describe-failure';
+import { describeFailure } from '../../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../logging/logger.service';
 import { SqliteService } from '../sqlite/sqlite.service';
 import { prepareCacheDatabase } from './cache-database';
-import { PlatformService } from '../../storage/platform.service';
+import { PlatformService } from '../../device/platform.service';
 import { CLEAR_ENTRIES } from './cache-schema';
 import { CachedTable } from './cached-table';
 
@@ -101,7 +101,7 @@ export class SqliteCacheService {
       throw new Error('no connection open');
     }
     await this.finishPendingClear(this.connection);
-    const table = await CachedTable.load(this.connection);
+    const table = await CachedTable.load(this.connection, this.logger);
     this.logger.info(`SQLITE In Memory Storage is loaded. Total keys: ${table.size}`);
     this.table = table;
     this.logger.info('SQLITE Cache storage is ready.');

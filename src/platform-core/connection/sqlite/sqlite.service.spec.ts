@@ -1,5 +1,10 @@
 import { SqliteConnectionManager, SqlitePort } from '../../bridge/sqlite.port';
+import { LoggerService } from '../../logging/logger.service';
+import { createRecordingLogger, RecordingLogSink } from '../../logging/recording-log-sink';
 import { SqliteService } from './sqlite.service';
+
+let log: RecordingLogSink;
+let logger: LoggerService;
 
 function service(
   platform: string,
@@ -14,7 +19,7 @@ function service(
       return manager as SqliteConnectionManager;
     },
   } as SqlitePort;
-  return new SqliteService(port);
+  return new SqliteService(port, logger);
 }
 
 type Call = [string, (s: SqliteService) => Promise<unknown>];
@@ -48,8 +53,7 @@ const everyCall: Call[] = [
 
 describe('SqliteService', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ({ sink: log, logger } = createRecordingLogger());
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -156,7 +160,7 @@ describe('SqliteService', () => {
     expect((failure as Error).cause).toBe(cause);
   });
 
-  it('writes connection names and the overwrite flag to the console', async () => {
+  it('writes connection names and the overwrite flag to the log', async () => {
     const manager = {
       retrieveAllConnections: vi.fn(async () => new Map([['appDatabase', {}]])),
       copyFromAssets: vi.fn(async () => undefined),
@@ -164,8 +168,10 @@ describe('SqliteService', () => {
     const sqlite = service('android', manager as unknown as SqliteConnectionManager);
     await sqlite.retrieveAllConnections();
     await sqlite.copyFromAssets(false);
-    expect(console.log).toHaveBeenCalledWith('Connection: appDatabase');
-    expect(console.log).toHaveBeenCalledWith('&&&& mOverwrite false');
+    expect(log.at('info').map((line) => line.message)).toEqual([
+      'Connection: appDatabase',
+      '&&&& mOverwrite false',
+    ]);
     expect(manager.copyFromAssets).toHaveBeenCalledWith(false);
   });
 });

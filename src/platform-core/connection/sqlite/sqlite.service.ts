@@ -9,6 +9,7 @@ import type {
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { SqliteConnectionManager, SqliteDbConnection, SqlitePort } from '../../bridge/sqlite.port';
+import { LoggerService } from '../../logging/logger.service';
 
 /** Turns a bridge failure into an Error that keeps its text and the original as cause. */
 export function wrapBridgeError(error: unknown): Error {
@@ -30,14 +31,17 @@ export class SqliteService {
   /** True once the connection manager has been created. */
   readonly isService: boolean;
   /** Replays true: the bridge needs no warm-up before the first call. */
-  readonly sqliteReady: Observable<boolean> = new BehaviorSubject<boolean>(true);
+  readonly sqliteReady: Observable<boolean> = new BehaviorSubject<boolean>(true).asObservable();
 
   private readonly manager: SqliteConnectionManager | null;
 
-  constructor(port: SqlitePort) {
+  constructor(
+    port: SqlitePort,
+    private readonly logger: LoggerService,
+  ) {
     this.platform = port.platformName();
     this.native = this.platform === 'ios' || this.platform === 'android';
-    this.manager = createManager(port);
+    this.manager = createManager(port, this.logger);
     this.isService = this.manager !== null;
   }
 
@@ -137,7 +141,7 @@ export class SqliteService {
     return this.call(async (m) => {
       const connections = await m.retrieveAllConnections();
       for (const name of connections.keys()) {
-        console.log(`Connection: ${name}`);
+        this.logger.info(`Connection: ${name}`);
       }
       return connections;
     });
@@ -204,7 +208,7 @@ export class SqliteService {
 
   /** Copies the databases shipped in the app's assets. */
   copyFromAssets(overwrite = true): Promise<void> {
-    console.log(`&&&& mOverwrite ${overwrite}`);
+    this.logger.info(`&&&& mOverwrite ${overwrite}`);
     return this.call((m) => m.copyFromAssets(overwrite));
   }
 
@@ -244,11 +248,11 @@ export class SqliteService {
   }
 }
 
-function createManager(port: SqlitePort): SqliteConnectionManager | null {
+function createManager(port: SqlitePort, logger: LoggerService): SqliteConnectionManager | null {
   try {
     return port.createConnectionManager();
   } catch (error) {
-    console.error('SqliteService: the SQLite connection manager is unavailable', error);
+    logger.error('SqliteService: the SQLite connection manager is unavailable', error);
     return null;
   }
 }

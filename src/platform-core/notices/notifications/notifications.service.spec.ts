@@ -1,29 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
-
-import { CACHE_RESPONSE_CONTEXT } from '../../connection/request-context';
+import { expectRestCall, RestCall, useRestClient } from '../../testing/rest-client-testing';
 import { NotificationChannels } from './notification-channels';
 import { NotificationsService } from './notifications.service';
 
-type Call = (service: NotificationsService) => Observable<unknown>;
-
 describe('NotificationsService', () => {
-  let service: NotificationsService;
-  let http: HttpTestingController;
+  const rest = useRestClient(NotificationsService);
+  const service = () => rest.client();
+  const http = () => rest.http();
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    service = TestBed.inject(NotificationsService);
-    http = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => http.verify());
-
-  it.each<[string, Call, string, string, unknown, boolean]>([
+  it.each<RestCall<NotificationsService>>([
     [
       'getNotificationsPages',
       (s) => s.getNotificationsPages(2, 10, 'MOBILE_PUSH'),
@@ -121,25 +105,21 @@ describe('NotificationsService', () => {
       null,
       false,
     ],
-  ])('%s sends %s %s', (_name, call, method, url, body, cached) => {
-    let answer: unknown;
-    call(service).subscribe((value) => (answer = value));
-    const request = http.expectOne({ method, url });
-    expect(request.request.body).toEqual(body);
-    expect(request.request.context.get(CACHE_RESPONSE_CONTEXT)).toBe(cached);
-    request.flush({ reply: 1 });
-    expect(answer).toEqual({ reply: 1 });
-  });
+  ])('%s sends %s %s', (...row) => expectRestCall(rest, row));
 
   it('keeps an identifier inside its own path segment', () => {
-    service.removeTokenFromUserPositions(7, '../../logout?x').subscribe();
-    http.expectOne('api/notifications/user/positions-mobile-push-token/7/..%2F..%2Flogout%3Fx');
+    service().removeTokenFromUserPositions(7, '../../logout?x').subscribe();
+    http().expectOne('api/notifications/user/positions-mobile-push-token/7/..%2F..%2Flogout%3Fx');
   });
 
   it('passes a failure on to the caller unchanged', () => {
     let status = 0;
-    service.getNotificationsCount().subscribe({ error: (failure) => (status = failure.status) });
-    http.expectOne('api/notifications/unread/count').flush(null, { status: 500, statusText: 'x' });
+    service()
+      .getNotificationsCount()
+      .subscribe({ error: (failure) => (status = failure.status) });
+    http()
+      .expectOne('api/notifications/unread/count')
+      .flush(null, { status: 500, statusText: 'x' });
     expect(status).toBe(500);
   });
 

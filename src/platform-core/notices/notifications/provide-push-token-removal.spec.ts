@@ -5,8 +5,10 @@ import { AccessRecord, PositionType } from '../../access/access-record';
 import { AuthenticationService } from '../../access/authentication.service';
 import { SignOutService, SignOutStep } from '../../access/sign-out.service';
 import { StorageService } from '../../storage/storage.service';
+import { FakeStorageService } from '../../testing/fake-storage.service';
 import { NotificationsService } from './notifications.service';
 import { providePushTokenRemoval } from './provide-push-token-removal';
+import { useRecordingLog } from '../../testing/recording-log';
 
 function access(username: string, id: number): AccessRecord {
   return {
@@ -22,26 +24,21 @@ function access(username: string, id: number): AccessRecord {
 }
 
 describe('providePushTokenRemoval', () => {
+  const log = useRecordingLog();
   let accessChange: Subject<AccessRecord>;
-  let stored: Record<string, string>;
+  let storage: FakeStorageService;
   let removeToken: ReturnType<typeof vi.fn>;
   let step: SignOutStep;
 
   beforeEach(() => {
     accessChange = new Subject<AccessRecord>();
-    stored = { deviceIdentifier: 'device-7' };
+    storage = new FakeStorageService({ deviceIdentifier: 'device-7' });
     removeToken = vi.fn(() => of({}));
     TestBed.configureTestingModule({
       providers: [
         providePushTokenRemoval(),
         { provide: AuthenticationService, useValue: { accessChange$: accessChange } },
-        {
-          provide: StorageService,
-          useValue: {
-            getItem: (key: string) => stored[key] ?? null,
-            removeItem: (key: string) => delete stored[key],
-          },
-        },
+        { provide: StorageService, useValue: storage },
         { provide: NotificationsService, useValue: { removeTokenFromUserPositions: removeToken } },
         {
           provide: SignOutService,
@@ -54,11 +51,11 @@ describe('providePushTokenRemoval', () => {
 
   it('removes the signed-in user’s token for this device at sign-out', () => {
     accessChange.next(access('marija', 1001));
-    stored['token'] = 'push-token';
+    storage.setItem('token', 'push-token');
     step();
     expect(removeToken).toHaveBeenCalledWith(1001, 'device-7');
     // Should the sign-out be refused, the next home visit registers the token again.
-    expect(stored['token']).toBeUndefined();
+    expect(storage.getItem('token')).toBeNull();
   });
 
   it.each([
@@ -66,7 +63,7 @@ describe('providePushTokenRemoval', () => {
     ['no access record arrived', () => undefined],
     [
       'no device was registered',
-      () => (accessChange.next(access('marija', 1001)), delete stored['deviceIdentifier']),
+      () => (accessChange.next(access('marija', 1001)), storage.removeItem('deviceIdentifier')),
     ],
   ])('sends nothing when %s', (_case, arrange) => {
     arrange();
@@ -75,11 +72,9 @@ describe('providePushTokenRemoval', () => {
   });
 
   it('a failed removal is only logged, never thrown into the sign-out', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     removeToken.mockReturnValue(throwError(() => new Error('offline')));
     accessChange.next(access('marija', 1001));
     expect(() => step()).not.toThrow();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(log().at('warn')).not.toHaveLength(0);
   });
 });

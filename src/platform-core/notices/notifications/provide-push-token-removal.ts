@@ -3,7 +3,7 @@ import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@an
 import { ANONYMOUS_USERNAME } from '../../access/access-record';
 import { AuthenticationService } from '../../access/authentication.service';
 import { SignOutService } from '../../access/sign-out.service';
-import { describeFailure } from '../../config/describe-failure';
+import { describeFailure } from '../../../libs/common/helpers/describe-failure';
 import { StorageKeys } from '../../storage/storage-keys';
 import { StorageService } from '../../storage/storage.service';
 import { LoggerService } from '../../logging/logger.service';

@@ -8,10 +8,12 @@ import { LoadingOverlayService } from '../../notices/loading-overlay.service';
 import { MyTranslationService } from '../../i18n/my-translation.service';
 import { TranslateService } from '../../i18n/translate.service';
 import { ToastNotificationService } from '../../notices/toast-notification.service';
-import { NetworkService } from '../../storage/network.service';
+import { NetworkService } from '../../device/network.service';
 import { LanguageChangeComponent } from './language-change.component';
+import { useRecordingLog } from '../../testing/recording-log';
 
 describe('LanguageChangeComponent', () => {
+  useRecordingLog();
   let currentLanguage: BehaviorSubject<string>;
   let profileAnswer: Subject<unknown>;
   let steps: string[];
@@ -115,7 +117,6 @@ describe('LanguageChangeComponent', () => {
   });
 
   it('keeps the new language and still goes home when the profile update fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fixture = render();
     const done = fixture.componentInstance.onLanguageChange('en');
     profileAnswer.error(new Error('offline'));

@@ -12,14 +12,14 @@ import { BehaviorSubject, Observable, combineLatest, firstValueFrom, map } from 
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
 import { AuthenticationService } from '../../access/authentication.service';
-import { describeFailure } from '../../config/describe-failure';
+import { describeFailure } from '../../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../logging/logger.service';
 import { LoadingOverlayService } from '../../notices/loading-overlay.service';
 import { TranslationConfigService } from '../../config/translation-config.service';
 import { MyTranslationService } from '../../i18n/my-translation.service';
 import { TranslateService } from '../../i18n/translate.service';
 import { ToastNotificationService } from '../../notices/toast-notification.service';
-import { NetworkService } from '../../storage/network.service';
+import { NetworkService } from '../../device/network.service';
 import { activeLanguageOf, languageLabelKey, offeredLanguages } from './language-rules';
 
 /**
@@ -42,8 +42,10 @@ export class LanguageChangeComponent implements OnInit {
   private readonly logger = inject(LoggerService);
   private readonly destroyRef = inject(DestroyRef);
 
+  private readonly defaultLanguage = new BehaviorSubject<string | null>(null);
+
   /** The configured default language, null until read. */
-  readonly defaultLanguage$ = new BehaviorSubject<string | null>(null);
+  readonly defaultLanguage$: Observable<string | null> = this.defaultLanguage.asObservable();
   /** The offered language codes. */
   languages$!: Observable<string[]>;
   /** The active language code. */
@@ -67,7 +69,7 @@ export class LanguageChangeComponent implements OnInit {
     this.translationConfig
       .takeDefaultLanguage()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((language) => this.defaultLanguage$.next(language ?? null));
+      .subscribe((language) => this.defaultLanguage.next(language ?? null));
     this.languages$ = this.translationConfig.takeAvailableLanguages().pipe(map(offeredLanguages));
     combineLatest([this.translateService.currentLanguage, this.defaultLanguage$])
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,5 +1,5 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, inject, ChangeDetectionStrategy } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,6 +19,7 @@ import { MenuMobilePanelComponent } from '../menu-mobile-panel/menu-mobile-panel
 
 /** The page "menu": the whole server menu tree as a list, branches opening in place. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'menu-page',
   imports: [
     AsyncPipe,

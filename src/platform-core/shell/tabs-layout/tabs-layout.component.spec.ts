@@ -15,9 +15,10 @@ import { BackButtonType, MenuPage, MenuRecord } from '../../navigation/menu-reco
 import { testMenu, testPage } from '../../navigation/menu-test-fixtures';
 import { NavigationService } from '../../navigation/navigation.service';
 import { ToastNotificationService } from '../../notices/toast-notification.service';
-import { NetworkService } from '../../storage/network.service';
+import { NetworkService } from '../../device/network.service';
 import { PositionsPopoverChoice } from '../positions-popover/positions-popover-choice';
 import { RoleChangeStatus, TabsLayoutComponent } from './tabs-layout.component';
+import { useRecordingLog } from '../../testing/recording-log';
 
 function accessRecord(homePage = '/home', activeId = 11): AccessRecord {
   return {
@@ -36,6 +37,7 @@ function accessRecord(homePage = '/home', activeId = 11): AccessRecord {
 }
 
 describe('TabsLayoutComponent', () => {
+  useRecordingLog();
   let routerEvents: Subject<Event>;
   let router: { events: Subject<Event>; navigateByUrl: ReturnType<typeof vi.fn> };
   let navController: { back: ReturnType<typeof vi.fn>; setDirection: ReturnType<typeof vi.fn> };
@@ -84,7 +86,6 @@ describe('TabsLayoutComponent', () => {
       onDidDismiss: () => Promise.resolve({ data: popoverChoice }),
       present: vi.fn().mockResolvedValue(undefined),
     };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
     TestBed.configureTestingModule({
       providers: [

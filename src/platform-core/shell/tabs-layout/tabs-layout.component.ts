@@ -56,7 +56,7 @@ import { LoggerService } from '../../logging/logger.service';
 import { SessionLifecycleService } from '../../access/session-lifecycle.service';
 import { SignOutService } from '../../access/sign-out.service';
 import { OfflineCache } from '../../connection/offline-cache';
-import { describeFailure } from '../../config/describe-failure';
+import { describeFailure } from '../../../libs/common/helpers/describe-failure';
 import { LayoutConfigurationService } from '../../config/layout-configuration.service';
 import { ModuleSettings } from '../../config/module-configuration-map';
 import { TranslateService } from '../../i18n/translate.service';
@@ -64,7 +64,7 @@ import { MenuLinkQuery, getUrlLink, getUrlQueryParams } from '../../navigation/m
 import { BackButtonType, MenuPage, MenuRecord } from '../../navigation/menu-record';
 import { NavigationService } from '../../navigation/navigation.service';
 import { ToastNotificationService } from '../../notices/toast-notification.service';
-import { NetworkService } from '../../storage/network.service';
+import { NetworkService } from '../../device/network.service';
 import { PositionsPopoverComponent } from '../positions-popover/positions-popover.component';
 import { PositionsPopoverChoice } from '../positions-popover/positions-popover-choice';
 import {
@@ -123,7 +123,7 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
   protected readonly navigationService = inject(NavigationService);
   protected readonly authenticationService = inject(AuthenticationService);
   protected readonly signOutService = inject(SignOutService);
-  private readonly logger = inject(LoggerService);
+  protected readonly logger = inject(LoggerService);
   protected readonly sessionLifecycle = inject(SessionLifecycleService);
   protected readonly offlineCache = inject(OfflineCache);
   protected readonly layoutConfiguration = inject(LayoutConfigurationService);

@@ -19,7 +19,7 @@ import type { Ace } from 'ace-builds';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { switchMap } from 'rxjs';
 
-import { describeFailure } from '../../../platform-core/config/describe-failure';
+import { describeFailure } from '../../../libs/common/helpers/describe-failure';
 import { TranslateService } from '../../../platform-core/i18n/translate.service';
 import { LoggerService } from '../../../platform-core/logging/logger.service';
 import { ToastNotificationService } from '../../../platform-core/notices/toast-notification.service';

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { Observable, catchError, concat, of, switchMap } from 'rxjs';
 
-import { describeFailure } from '../../../platform-core/config/describe-failure';
+import { describeFailure } from '../../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../../platform-core/logging/logger.service';
 import { BlobService } from '../blob.service';
 

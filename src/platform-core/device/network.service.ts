@@ -1,12 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { NetworkPort, NetworkStatusRecord } from '../bridge/network.port';
 import { ToastNotificationService } from '../notices/toast-notification.service';
+import { LoggerService } from '../logging/logger.service';
 
 /** The phone's last known online status, read synchronously by requests and pages. */
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
+  private readonly logger = inject(LoggerService);
   private readonly ready = new BehaviorSubject<boolean>(false);
   private readonly online = new BehaviorSubject<boolean>(false);
   private lastStatus = false;
@@ -34,12 +36,12 @@ export class NetworkService {
     try {
       await this.port.removeAllListeners();
     } catch (error) {
-      console.error('Network: could not drop earlier status listeners.', error);
+      this.logger.error('Network: could not drop earlier status listeners.', error);
     }
     try {
       await this.port.onStatusChange((status) => this.onChange(status));
     } catch (error) {
-      console.error('Network: could not listen for status changes.', error);
+      this.logger.error('Network: could not listen for status changes.', error);
     }
     try {
       const status = await this.port.getStatus();
@@ -50,7 +52,7 @@ export class NetworkService {
         this.online.next(status.connected);
       }
     } catch (error) {
-      console.error('Network: could not read the connection status.', error);
+      this.logger.error('Network: could not read the connection status.', error);
     }
     this.ready.next(true);
   }
@@ -63,7 +65,9 @@ export class NetworkService {
       const shown = status.connected
         ? this.toast.success('LABELS.YOU_ARE_ONLINE')
         : this.toast.info('LABELS.YOU_ARE_OFFLINE');
-      shown.catch((error: unknown) => console.error('Network: could not show the toast.', error));
+      shown.catch((error: unknown) =>
+        this.logger.error('Network: could not show the toast.', error),
+      );
     }
     this.previousStatus = status.connected;
   }

@@ -4,10 +4,12 @@ import { firstValueFrom } from 'rxjs';
 import { NetworkPort, NetworkStatusRecord } from '../bridge/network.port';
 import { ToastNotificationService } from '../notices/toast-notification.service';
 import { NetworkService } from './network.service';
+import { useRecordingLog } from '../testing/recording-log';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('NetworkService', () => {
+  const log = useRecordingLog();
   let listener: ((status: NetworkStatusRecord) => void) | undefined;
   let answerStatus: (status: NetworkStatusRecord) => void;
   let failStatus: (error: Error) => void;
@@ -47,14 +49,13 @@ describe('NetworkService', () => {
   });
 
   it('reports ready and offline when the status cannot be read, and logs it', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const service = create();
     await flush();
     failStatus(new Error('no bridge'));
     await flush();
     expect(await firstValueFrom(service.networkReady)).toBe(true);
     expect(service.networkOnline).toBe(false);
-    expect(error).toHaveBeenCalled();
+    expect(log().at('error')).not.toHaveLength(0);
     vi.restoreAllMocks();
   });
 

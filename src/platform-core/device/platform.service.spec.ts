@@ -1,24 +1,29 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
+import { IS_NATIVE_APP } from '../bridge/native-platform';
 import { PlatformService } from './platform.service';
+import { useRecordingLog } from '../testing/recording-log';
 
 describe('PlatformService', () => {
+  useRecordingLog();
   afterEach(() => vi.restoreAllMocks());
 
   it.each([true, false])(
     'reports ready after the toolkit, with isMobile %s for a native app',
     async (native) => {
-      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
       let markReady: (source: string) => void = () => undefined;
       const platform = {
         ready: () => new Promise<string>((resolve) => (markReady = resolve)),
         platforms: () => ['android', 'mobile'],
       };
-      TestBed.configureTestingModule({ providers: [{ provide: Platform, useValue: platform }] });
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: Platform, useValue: platform },
+          { provide: IS_NATIVE_APP, useValue: native },
+        ],
+      });
       const service = TestBed.inject(PlatformService);
 
       expect(await firstValueFrom(service.platformReady)).toBe(false);

@@ -1,12 +1,15 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { isNativeApp } from '../bridge/native-platform';
+import { IS_NATIVE_APP } from '../bridge/native-platform';
+import { LoggerService } from '../logging/logger.service';
 
 /** Whether the UI toolkit's platform is ready, and whether the app runs as a phone app. */
 @Injectable({ providedIn: 'root' })
 export class PlatformService {
+  private readonly logger = inject(LoggerService);
+  private readonly nativeApp = inject(IS_NATIVE_APP);
   private readonly ready = new BehaviorSubject<boolean>(false);
   private mobile = false;
 
@@ -17,11 +20,11 @@ export class PlatformService {
     this.platform
       .ready()
       .then((source) => {
-        this.mobile = isNativeApp();
+        this.mobile = this.nativeApp;
         this.ready.next(true);
-        console.log('Platform is Ready.', source, this.platform.platforms());
+        this.logger.info('Platform is Ready.', source, this.platform.platforms());
       })
-      .catch((error: unknown) => console.error('Platform: readiness failed.', error));
+      .catch((error: unknown) => this.logger.error('Platform: readiness failed.', error));
   }
 
   /** True for a native phone app once the platform is ready. */
