@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /** One referral that the list offers. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';

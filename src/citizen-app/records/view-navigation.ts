@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 
 /**

@@ -21,7 +21,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { MobilePdfService } from '../../data-views/pdf/mobile-pdf.service';
 import { CommonLibModule } from '../../libs/common/common-lib.module';
-import { describeFailure } from '../../platform-core/config/describe-failure';
+import { describeFailure } from '../../libs/common/helpers/describe-failure';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { LoadingOverlayService } from '../../platform-core/notices/loading-overlay.service';
