@@ -2,6 +2,7 @@ import { APIRequestContext, expect, Page, test } from '@playwright/test';
 
 import { AccessFinding, describeFindings, screenFindings } from './axe';
 import { resetBackend } from './backend-control';
+import { BLOCKED_INLINE_HANDLER } from './page-watch';
 import { createPin, enterPin, openInApp, seedSession, signInThroughApi } from './session-helpers';
 
 const PIN = '1357';
@@ -228,6 +229,28 @@ const SIGNED_IN_SCREENS: Screen[] = [
     },
   },
   { name: 'notifications', open: inApp('notifications', 'notifications-page ion-content') },
+  {
+    name: 'GP referrals',
+    open: inApp('gp-referrals', 'gp-referrals-page .record-title'),
+    expectedErrors: [BLOCKED_INLINE_HANDLER],
+  },
+  {
+    name: 'specialist referrals',
+    open: inApp('specialist-referrals', 'referrals-page .referral-item:visible'),
+    expectedErrors: [BLOCKED_INLINE_HANDLER],
+  },
+  {
+    name: 'child referrals',
+    open: inApp('child-referrals?referralId=2001', 'referrals-page .referral-item:visible'),
+    expectedErrors: [BLOCKED_INLINE_HANDLER],
+  },
+  { name: 'referral preview', open: inApp('preview/REFERRAL/2001', '.referral-preview:visible') },
+  {
+    name: 'prescriptions',
+    open: inApp('prescriptions', 'prescriptions-page .record-item:visible'),
+  },
+  { name: 'vaccines', open: inApp('vaccines', 'vaccines-page .certificate-button') },
+  { name: 'user manual', open: inApp('preview/data/USER_MANUAL', 'template-preview-page .manual') },
 ];
 
 /** Picks a language by its code in the language selector inside `scope` (the terms modal). */

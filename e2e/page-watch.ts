@@ -7,7 +7,7 @@ import { expect, Page } from '@playwright/test';
  * the app takes out before the markup goes live: the report says that nothing ran, so
  * it is no error of the app. Tests of hostile markup check the live page themselves.
  */
-const BLOCKED_INLINE_HANDLER =
+export const BLOCKED_INLINE_HANDLER =
   /^Executing inline event handler violates the following Content Security Policy directive/;
 
 /** Collects console errors and requests to hosts other than the local back end. */

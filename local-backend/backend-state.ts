@@ -1,6 +1,7 @@
 import { ACCOUNTS } from './fixtures/accounts.js';
 import { NotificationFixture, notificationFixtures } from './fixtures/notifications.js';
 import { PatientFixture, patientFixtures } from './fixtures/patient.js';
+import { RecordBook } from './fixtures/record-grids.js';
 import { VitalParameterBook, vitalParameterFixtures } from './fixtures/vital-parameters.js';
 import { EidExchange } from './eid-exchange.js';
 import { OtpOutbox } from './otp-outbox.js';
@@ -24,6 +25,8 @@ export class BackendState {
   patients: Record<string, PatientFixture> = {};
   /** The patients' vital-parameter measurements. */
   vitalParameters = new VitalParameterBook(new Map());
+  /** The referrals and vaccinations of the record pages' grids. */
+  records = new RecordBook(new Date());
 
   constructor(
     readonly settings: BackendSettings,
@@ -41,6 +44,7 @@ export class BackendState {
     this.otp.clear();
     this.patients = patientFixtures(now);
     this.vitalParameters = vitalParameterFixtures(now);
+    this.records = new RecordBook(now);
     this.accounts = new Map(
       ACCOUNTS.map((account, index) => [
         account.id,

@@ -24,6 +24,7 @@ import { registerMenuRoutes } from './routes/menu.routes.js';
 import { registerNotificationRoutes } from './routes/notifications.routes.js';
 import { registerPatientRoutes } from './routes/patient.routes.js';
 import { registerPublicRoutes } from './routes/public.routes.js';
+import { registerRecordRoutes } from './routes/records.routes.js';
 import { registerSessionRoutes } from './routes/session.routes.js';
 import { registerSsoRoutes } from './routes/sso.routes.js';
 import { registerTranslationRoutes } from './routes/translations.routes.js';
@@ -121,6 +122,7 @@ export async function buildServer(options: LocalBackendOptions = {}): Promise<Fa
   registerCertificatePdfRoutes(app, state);
   registerContactChangeRoutes(app, state);
   registerVitalParametersRoutes(app, state);
+  registerRecordRoutes(app, state);
   registerDynamicGridRoutes(app, state);
   registerHtmlTemplateRoutes(app, state);
   registerGridFilterRoutes(app, state);

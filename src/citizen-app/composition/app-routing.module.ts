@@ -5,11 +5,15 @@ import { AuthGuard } from '../../platform-core/access/auth.guard';
 import { RoutingConstants } from '../../platform-core/access/routing-constants';
 import { PinGuard } from '../../platform-core/pin/pin.guard';
 import { KIT_SHOWCASE_ROUTE } from '../kit-showcase/kit-showcase.route';
+import { MANUAL_ROUTES, RECORD_ROUTES } from '../records/record-routes';
+import { VACCINE_ROUTES } from '../vaccines/vaccine-routes';
 import { AppRouteNames } from './app-route-names';
 import { FirstScreenPreloading } from './first-screen-preloading';
 
 /** The signed-in pages, children of the side-menu layout; each comes in its own chunk. */
 const SIGNED_IN_ROUTES: Routes = [
+  ...RECORD_ROUTES,
+  ...VACCINE_ROUTES,
   {
     path: AppRouteNames.MENU,
     loadComponent: () =>
@@ -103,6 +107,7 @@ export function prefetchFirstScreens(): void {
 export const APP_ROUTES: Routes = [
   { path: RoutingConstants.LOGIN, loadChildren: loadSignIn },
   { path: AppRouteNames.PIN, loadComponent: loadPinPage },
+  ...MANUAL_ROUTES,
   KIT_SHOWCASE_ROUTE,
   {
     path: 'controls-showcase',

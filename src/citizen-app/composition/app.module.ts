@@ -15,6 +15,7 @@ import { provideToastr } from 'ngx-toastr';
 
 import { DataTableMobileModule } from '../../data-views/data-table/data-table-mobile.module';
 import { DynamicGridModule } from '../../data-views/dynamic-grid/dynamic-grid.module';
+import { POPOVER_DIALOG_PROVIDER_TOKEN } from '../../data-views/html-templates/collectors/dialog-provider-tokens';
 import { HandlebarMobileModule } from '../../data-views/html-templates/handlebar-mobile.module';
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { PAGE_TITLE_KEYS } from '../../platform-core/a11y/page-title-keys.token';
@@ -37,6 +38,8 @@ import { StoreCommonModule } from '../../platform-core/navigation/store-common.m
 import { PIN_AUTH_MODE, PinAuthMode } from '../../platform-core/pin/pin-auth-mode';
 import { provideStorageService } from '../../platform-core/storage/provide-storage-service';
 import { SharedModule } from '../../ui-kit/shared/shared.module';
+import { CancelConfirmPopover } from '../records/cancel-confirm-popover.component';
+import { ClickableItemListPopover } from '../records/clickable-item-list-popover.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core.module';
 import { ENVIRONMENT, environment } from './environment';
@@ -97,6 +100,11 @@ import { PlaceholderModule } from './placeholder.module';
     provideAppStore({ production: environment.production }),
     provideNavigationReset(),
     providePushTokenRemoval(),
+    {
+      provide: POPOVER_DIALOG_PROVIDER_TOKEN,
+      useValue: [ClickableItemListPopover, CancelConfirmPopover],
+      multi: true,
+    },
   ],
   bootstrap: [MobileRootComponent],
 })

@@ -1,0 +1,94 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { CommonLibModule } from '../../libs/common/common-lib.module';
+import { TranslateService } from '../../platform-core/i18n/translate.service';
+import { CustomSegmentComponent } from './custom-segment.component';
+import { prescriptionsContext } from './grid-context';
+import { RecordGridsComponent } from './record-grids.component';
+import {
+  PRESCRIPTION_SEGMENT,
+  RecordView,
+  SegmentButton,
+  populateYears,
+  sameYears,
+  toRecordView,
+} from './record-view';
+import { ViewNavigation } from './view-navigation';
+
+/** The prescriptions grid. */
+export const PRESCRIPTIONS_GRID_KEY = 'PRESCRIPTIONS';
+
+/** The citizen's prescriptions: the valid ones, or the archive by year. */
+@Component({
+  selector: 'prescriptions-page',
+  imports: [CommonLibModule, IonContent, CustomSegmentComponent, RecordGridsComponent],
+  templateUrl: './prescriptions.component.html',
+  styleUrl: './record-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ViewNavigation],
+})
+export class PrescriptionsComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly translate = inject(TranslateService);
+  private readonly navigation = inject(ViewNavigation);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The segment's buttons. */
+  readonly leftButton = PRESCRIPTION_SEGMENT[0];
+  readonly rightButton = PRESCRIPTION_SEGMENT[1];
+
+  /** The grid's key, set with the first query emission. */
+  readonly gridUniqueKey = signal<string | undefined>(undefined);
+  /** The archive's years. */
+  readonly years = signal<readonly number[]>([], { equal: sameYears });
+  /** The year when the page was created. */
+  readonly currentYear = new Date().getFullYear();
+  /** The open year of the archive. */
+  readonly activeYear = signal<number | null>(this.currentYear);
+  /** The shown view. */
+  readonly view = signal<RecordView>('active');
+  /** The segment's selected button. */
+  readonly selectedObject = signal<SegmentButton>(this.leftButton);
+
+  private readonly language = toSignal(this.translate.currentLanguage, {
+    initialValue: this.translate.getActiveLang(),
+  });
+
+  /** The grid's context, built once per change of what it is made of. */
+  readonly contextData = computed(() =>
+    prescriptionsContext(this.view(), this.activeYear(), this.language()),
+  );
+
+  ngOnInit(): void {
+    this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.gridUniqueKey.set(PRESCRIPTIONS_GRID_KEY);
+      this.years.set(populateYears(this.currentYear));
+    });
+  }
+
+  /** The segment's choice: drop the grid's query, then show that view from the current year. */
+  changedActive(value: string): void {
+    const view = toRecordView(value);
+    this.navigation.clearQuery(this.route, () => {
+      this.view.set(view);
+      this.activeYear.set(this.currentYear);
+      this.selectedObject.set(view === 'archive' ? this.rightButton : this.leftButton);
+    });
+  }
+
+  /** The archive's open year changed: drop the grid's query, then open that year (or none). */
+  accordionChange(year: number | null): void {
+    this.navigation.clearQuery(this.route, () => this.activeYear.set(year));
+  }
+}
