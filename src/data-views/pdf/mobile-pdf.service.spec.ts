@@ -15,7 +15,7 @@ import {
   PDF_FILE_CONTEXT,
   PDF_FILE_ID_CONTEXT,
 } from '../../platform-core/connection/request-context';
-import { NO_CACHED_ITEM_MESSAGE } from '../../platform-core/connection/offline-cache/offline-response-cache.service';
+import { OfflineUnavailableError } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
 import {
   provideRecordingLogSink,
   RecordingLogSink,
@@ -30,7 +30,7 @@ const URL = 'api/kelvora/certificate/7002/1/bytes';
 let offline = false;
 /** Stands for the offline cache with nothing kept: it shows its toast and fails so. */
 const offlineCache: HttpInterceptorFn = (request, next) =>
-  offline ? throwError(() => new Error(NO_CACHED_ITEM_MESSAGE)) : next(request);
+  offline ? throwError(() => new OfflineUnavailableError(true)) : next(request);
 
 /** Lets the awaited steps between the fetch and the modal run. */
 async function settle(): Promise<void> {

@@ -10,7 +10,8 @@ import { ToastNotificationService } from '../../platform-core/notices/toast-noti
 import { LoadingService } from './loading.service';
 import { MobilePdfModalProps } from './mobile-pdf-modal-props';
 import { NO_PDF_SOURCE_MESSAGE, PdfDocumentId, PdfDocumentResponse } from './pdf-document-response';
-import { PDF_NOT_LOADED, offlineToastShown, pdfFailureMessage } from './pdf-failure';
+import { failureAlreadyShown } from '../../platform-core/connection/offline-cache/offline-unavailable-error';
+import { PDF_NOT_LOADED, pdfFailureMessage } from './pdf-failure';
 import { pdfRequestContext } from './pdf-request-context';
 
 /** The CSS class of the full-screen PDF modal. */
@@ -63,7 +64,7 @@ export class MobilePdfService {
         'MobilePdfService.openMobilePdfByUrl: the document could not be fetched',
         describeFailure(failure),
       );
-      if (!offlineToastShown(failure)) {
+      if (!failureAlreadyShown(failure)) {
         void this.toast.error(pdfFailureMessage(failure));
       }
       return;

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { NO_CACHED_ITEM_MESSAGE } from '../../platform-core/connection/offline-cache/offline-response-cache.service';
-import { PDF_NOT_LOADED, offlineToastShown, pdfFailureMessage } from './pdf-failure';
+import { PDF_NOT_LOADED, pdfFailureMessage } from './pdf-failure';
 
 const bytesOf = (text: string) => new TextEncoder().encode(text).buffer;
 const httpFailure = (error: unknown) =>
@@ -23,16 +22,5 @@ describe('pdfFailureMessage', () => {
     ['a plain error', new Error('boom'), PDF_NOT_LOADED],
   ])('%s', (_case, failure, expected) => {
     expect(pdfFailureMessage(failure)).toBe(expected);
-  });
-});
-
-describe('offlineToastShown', () => {
-  it.each([
-    ['the offline cache had nothing', new Error(NO_CACHED_ITEM_MESSAGE), true],
-    ['an HTTP failure', httpFailure(null), false],
-    ['another error', new Error('boom'), false],
-    ['not an error', NO_CACHED_ITEM_MESSAGE, false],
-  ])('%s', (_case, failure, expected) => {
-    expect(offlineToastShown(failure)).toBe(expected);
   });
 });

@@ -1,7 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { NO_CACHED_ITEM_MESSAGE } from '../../platform-core/connection/offline-cache/offline-response-cache.service';
-
 /** The toast key of a PDF that could not be had and whose reply says nothing better. */
 export const PDF_NOT_LOADED = 'ERRORS.PDF_NOT_LOADED';
 
@@ -15,14 +13,6 @@ export function pdfFailureMessage(failure: unknown): string {
   const message =
     body && typeof body === 'object' ? (body as { errorMessage?: unknown }).errorMessage : null;
   return typeof message === 'string' && message.trim() !== '' ? message : PDF_NOT_LOADED;
-}
-
-/**
- * True when the request was made offline and nothing was kept for it: the offline cache
- * has then already shown its own toast, and one failure gets one toast.
- */
-export function offlineToastShown(failure: unknown): boolean {
-  return failure instanceof Error && failure.message === NO_CACHED_ITEM_MESSAGE;
 }
 
 function readBody(body: unknown): unknown {

@@ -12,10 +12,15 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { EMPTY, Observable, Subject, Subscription, catchError, switchMap } from 'rxjs';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
+import { failureAlreadyShown } from '../../../platform-core/connection/offline-cache/offline-unavailable-error';
 import { LoggerService } from '../../../platform-core/logging/logger.service';
+import { OverlayNotificationService } from '../../../platform-core/notices/overlay-notification.service';
 import { HtmlTemplateResult } from '../html-template-records';
 import { HtmlTemplateService } from '../html-template.service';
 import { HandlebarMobileComponent } from '../handlebar-mobile/handlebar-mobile.component';
+
+/** What the citizen sees, as a toast and in place of the template, when it cannot be had. */
+const TEMPLATE_NOT_LOADED = 'ERRORS.TEMPLATE_NOT_LOADED';
 
 /**
  * A template compiled by the back end for a key, a function context and additional data;
@@ -27,6 +32,8 @@ import { HandlebarMobileComponent } from '../handlebar-mobile/handlebar-mobile.c
   template: `
     @if (html(); as shown) {
       <handlebar class="template-fade-in" [html]="shown" />
+    } @else if (failed()) {
+      <p class="template-failed" role="status">{{ 'ERRORS.TEMPLATE_NOT_LOADED' | translate }}</p>
     } @else {
       <div class="template-loading" role="status">
         <ion-spinner name="crescent" color="primary" aria-hidden="true" />
@@ -35,6 +42,10 @@ import { HandlebarMobileComponent } from '../handlebar-mobile/handlebar-mobile.c
     }
   `,
   styles: `
+    .template-failed {
+      padding: 16px;
+      text-align: center;
+    }
     .template-loading {
       display: flex;
       flex-direction: column;
@@ -64,15 +75,19 @@ export class HandlebarTemplateComponent implements OnChanges, OnDestroy {
   readonly additionalData = input<unknown>(null);
   /** The newest markup received. */
   protected readonly html = signal<string | null>(null);
+  /** The newest request failed and no markup is shown: a message instead of a spinner. */
+  protected readonly failed = signal(false);
 
   private readonly service = inject(HtmlTemplateService);
   private readonly logger = inject(LoggerService);
+  private readonly notices = inject(OverlayNotificationService);
   private readonly requests = new Subject<void>();
   private started = false;
   private readonly subscription: Subscription = this.requests
     .pipe(switchMap(() => this.compile()))
     .subscribe((result) => {
       if (result?.html) {
+        this.failed.set(false);
         this.html.set(result.html);
       }
     });
@@ -109,6 +124,11 @@ export class HandlebarTemplateComponent implements OnChanges, OnDestroy {
             'HandlebarTemplateComponent: the template could not be compiled',
             failure,
           );
+          // Offline with nothing kept, the citizen has seen the offline toast already.
+          if (!failureAlreadyShown(failure)) {
+            this.notices.error(TEMPLATE_NOT_LOADED);
+          }
+          this.failed.set(true);
           return EMPTY;
         }),
       );
