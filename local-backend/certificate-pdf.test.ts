@@ -5,27 +5,13 @@ import { FastifyInstance } from 'fastify';
 
 import { toLatin } from './fixtures/certificate-documents.js';
 import { buildServer } from './server.js';
+import { signInTestCitizen } from './test-session.js';
 import { readSettings } from './settings.js';
 
 const settings = readSettings({});
 const API = '/app/api/kelvora/certificate';
 let app: FastifyInstance;
 let token: string;
-
-async function signIn(): Promise<string> {
-  const form = new FormData();
-  form.append('username', 'marija');
-  form.append('password', settings.citizenPassword);
-  const response = new Response(form);
-  const reply = await app.inject({
-    method: 'POST',
-    url: '/app/api/login',
-    payload: Buffer.from(await response.arrayBuffer()),
-    headers: { 'content-type': response.headers.get('content-type') ?? '' },
-  });
-  assert.equal(reply.statusCode, 200);
-  return String(reply.headers['x-auth-token']);
-}
 
 const get = (url: string, withSession = true) =>
   app.inject({ method: 'GET', url, headers: withSession ? { 'x-auth-token': token } : {} });
@@ -49,7 +35,7 @@ function xrefIsSound(pdf: Buffer): boolean {
 describe('certificate PDFs', () => {
   before(async () => {
     app = await buildServer({ settings });
-    token = await signIn();
+    token = await signInTestCitizen(app);
   });
   after(() => app.close());
 

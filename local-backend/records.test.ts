@@ -5,6 +5,7 @@ import { FastifyInstance } from 'fastify';
 
 import { PARENT_REFERRAL_ID } from './fixtures/record-grids.js';
 import { buildServer } from './server.js';
+import { signInTestCitizen } from './test-session.js';
 
 const API = '/app/api';
 const YEAR = new Date().getUTCFullYear();
@@ -15,17 +16,7 @@ describe('record pages: referral grids, cancellation, previews and manuals', () 
 
   before(async () => {
     app = await buildServer();
-    const boundary = 'x-boundary';
-    const field = (name: string, value: string) =>
-      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
-    const login = await app.inject({
-      method: 'POST',
-      url: `${API}/login`,
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
-      payload: `${field('username', 'marija')}${field('password', 'Marija#2024')}--${boundary}--\r\n`,
-    });
-    assert.equal(login.statusCode, 200);
-    token = String(login.headers['x-auth-token']);
+    token = await signInTestCitizen(app);
   });
 
   after(() => app.close());

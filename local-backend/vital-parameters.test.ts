@@ -4,27 +4,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
 import { buildServer } from './server.js';
+import { signInTestCitizen } from './test-session.js';
 import { readSettings } from './settings.js';
 
 const settings = readSettings({});
 const URL = '/app/api/kelvora/vital-parameters';
 let app: FastifyInstance;
 let token: string;
-
-async function signIn(): Promise<string> {
-  const form = new FormData();
-  form.append('username', 'marija');
-  form.append('password', settings.citizenPassword);
-  const response = new Response(form);
-  const reply = await app.inject({
-    method: 'POST',
-    url: '/app/api/login',
-    payload: Buffer.from(await response.arrayBuffer()),
-    headers: { 'content-type': response.headers.get('content-type') ?? '' },
-  });
-  assert.equal(reply.statusCode, 200);
-  return String(reply.headers['x-auth-token']);
-}
 
 function send(
   method: 'GET' | 'POST' | 'DELETE',
@@ -54,7 +40,7 @@ describe('vital parameters', () => {
   after(() => app.close());
   beforeEach(async () => {
     await app.inject({ method: 'POST', url: '/__control/reset' });
-    token = await signIn();
+    token = await signInTestCitizen(app);
   });
 
   it('needs a session', async () => {
@@ -133,7 +119,7 @@ describe('vital parameters', () => {
     const first = (await send('GET', URL)).json();
     await send('DELETE', `${URL}/${first[0].id}`);
     await app.inject({ method: 'POST', url: '/__control/reset' });
-    token = await signIn();
+    token = await signInTestCitizen(app);
     assert.deepEqual((await send('GET', URL)).json(), first);
   });
 });
