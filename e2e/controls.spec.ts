@@ -251,6 +251,25 @@ test('the paginator pages and changes its size', async ({ page }) => {
   await expect(paginator.locator('.paginator-range')).toHaveText(/1 - 25 од\s+25/);
 });
 
+test('the column filter writes the string the back end parses', async ({ page }) => {
+  const watch = watchConsoleAndHosts(page);
+  await openShowcase(page);
+  const filter = field(page, 'column-filter');
+  await filter.getByRole('button', { name: /Филтер на колона/ }).click();
+  const dialog = page.getByRole('dialog', { name: /Филтер на колона/ });
+  await dialog.getByRole('combobox').first().click();
+  await rows(page)
+    .filter({ hasText: /^GREATER_THAN$/ })
+    .click();
+  await dialog.locator('input.column-filter__input').fill('40');
+  // The editor reports a second after the last change.
+  await expect(page.getByTestId('column-filter-value')).toHaveText(/GREATER_THAN/, {
+    timeout: 5000,
+  });
+  await expect(page.getByTestId('column-filter-value')).toContainText('40');
+  watch.expectClean();
+});
+
 for (const language of ['mk', 'al', 'en']) {
   test(`the controls pass an accessibility scan in "${language}", panels closed and open`, async ({
     page,

@@ -1,3 +1,5 @@
+import { DataTableColumn } from '../../data-views/data-table/data-table-records';
+
 /** One choice of a showcase select. */
 export interface ShowcaseOption {
   /** The option's value. */
@@ -46,3 +48,15 @@ export function numberedOptions(count: number): ShowcaseOption[] {
     name: `Пациент ${index + 1}`,
   }));
 }
+
+/** A column whose dynamic filter the showcase edits: a number with a comparison or a range. */
+export const SHOWCASE_FILTER_COLUMN: DataTableColumn = {
+  name: 'age',
+  label: 'LABELS.SHOWCASE_COLUMN_FILTER',
+  dynamicFilterResponse: {
+    columnName: 'age',
+    jsonPath: null,
+    columnType: 'NUMBER',
+    filterTypes: ['GREATER_THAN', 'LESS_THAN', 'BETWEEN'],
+  },
+};

@@ -6,6 +6,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { map } from 'rxjs';
 
+import { DynamicDataTableFilterComponent } from '../../data-views/column-filter/dynamic-data-table-filter.component';
 import { DataTablePaginatorComponent } from '../../data-views/data-table/paginator/data-table-paginator.component';
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
@@ -20,6 +21,7 @@ import {
   LONG_LIST_MAX,
   SHOWCASE_CITIES,
   SHOWCASE_MEDICINES,
+  SHOWCASE_FILTER_COLUMN,
   SHOWCASE_PAGE_SIZES,
   ShowcaseOption,
   numberedOptions,
@@ -43,6 +45,7 @@ const LANGUAGES = ['mk', 'al', 'en'] as const;
     DateRangePickerComponent,
     NumberRangePickerComponent,
     DataTablePaginatorComponent,
+    DynamicDataTableFilterComponent,
   ],
   templateUrl: './controls-showcase-page.component.html',
   styleUrl: './controls-showcase-page.component.scss',
@@ -94,6 +97,9 @@ export class ControlsShowcasePageComponent {
   protected readonly pageSize = signal(10);
   /** The paginator demo's row count. */
   protected readonly total = 25;
+  /** The column that the column-filter demo edits, and the filter string it has written. */
+  protected readonly filterColumn = SHOWCASE_FILTER_COLUMN;
+  protected readonly columnFilter = signal<string | null>(null);
 
   /** Compares options by id, so restored records find their option. */
   protected readonly byId = (a: unknown, b: unknown) =>
