@@ -16,14 +16,8 @@ import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { CustomSegmentComponent } from './custom-segment.component';
 import { prescriptionsContext } from './grid-context';
 import { RecordGridsComponent } from './record-grids.component';
-import {
-  PRESCRIPTION_SEGMENT,
-  RecordView,
-  SegmentButton,
-  populateYears,
-  sameYears,
-  toRecordView,
-} from './record-view';
+import { PRESCRIPTION_SEGMENT } from './record-view';
+import { RecordYearViews } from './record-year-views';
 import { ViewNavigation } from './view-navigation';
 
 /** The prescriptions grid. */
@@ -50,16 +44,17 @@ export class PrescriptionsComponent implements OnInit {
 
   /** The grid's key, set with the first query emission. */
   readonly gridUniqueKey = signal<string | undefined>(undefined);
+  private readonly views = new RecordYearViews(PRESCRIPTION_SEGMENT, this.navigation, this.route);
   /** The archive's years. */
-  readonly years = signal<readonly number[]>([], { equal: sameYears });
+  readonly years = this.views.years;
   /** The year when the page was created. */
-  readonly currentYear = new Date().getFullYear();
+  readonly currentYear = this.views.currentYear;
   /** The open year of the archive. */
-  readonly activeYear = signal<number | null>(this.currentYear);
+  readonly activeYear = this.views.activeYear;
   /** The shown view. */
-  readonly view = signal<RecordView>('active');
+  readonly view = this.views.view;
   /** The segment's selected button. */
-  readonly selectedObject = signal<SegmentButton>(this.leftButton);
+  readonly selectedObject = this.views.selectedObject;
 
   private readonly language = toSignal(this.translate.currentLanguage, {
     initialValue: this.translate.getActiveLang(),
@@ -73,22 +68,17 @@ export class PrescriptionsComponent implements OnInit {
   ngOnInit(): void {
     this.route.queryParams.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.gridUniqueKey.set(PRESCRIPTIONS_GRID_KEY);
-      this.years.set(populateYears(this.currentYear));
+      this.views.listYears();
     });
   }
 
   /** The segment's choice: drop the grid's query, then show that view from the current year. */
   changedActive(value: string): void {
-    const view = toRecordView(value);
-    this.navigation.clearQuery(this.route, () => {
-      this.view.set(view);
-      this.activeYear.set(this.currentYear);
-      this.selectedObject.set(view === 'archive' ? this.rightButton : this.leftButton);
-    });
+    this.views.changeView(value);
   }
 
   /** The archive's open year changed: drop the grid's query, then open that year (or none). */
   accordionChange(year: number | null): void {
-    this.navigation.clearQuery(this.route, () => this.activeYear.set(year));
+    this.views.changeYear(year);
   }
 }

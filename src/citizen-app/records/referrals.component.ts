@@ -16,15 +16,9 @@ import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { CustomSegmentComponent } from './custom-segment.component';
 import { referralsContext } from './grid-context';
 import { RecordGridsComponent } from './record-grids.component';
-import {
-  REFERRAL_SEGMENT,
-  RecordView,
-  SegmentButton,
-  populateYears,
-  sameYears,
-  toRecordView,
-} from './record-view';
+import { REFERRAL_SEGMENT } from './record-view';
 import { readReferralRouteData, referralsTitleKey } from './referral-route-data';
+import { RecordYearViews } from './record-year-views';
 import { ViewNavigation } from './view-navigation';
 
 /** Query parameter that turns the page into the list of one referral's child referrals. */
@@ -57,16 +51,17 @@ export class ReferralsComponent implements OnInit {
   readonly referralTypeKey = signal<string | undefined>(undefined);
   /** The title's translation key. */
   readonly titleKey = signal(referralsTitleKey(null));
+  private readonly views = new RecordYearViews(REFERRAL_SEGMENT, this.navigation, this.route);
   /** The archive's years. */
-  readonly years = signal<readonly number[]>([], { equal: sameYears });
+  readonly years = this.views.years;
   /** The year when the page was created. */
-  readonly currentYear = new Date().getFullYear();
+  readonly currentYear = this.views.currentYear;
   /** The open year of the archive. */
-  readonly activeYear = signal<number | null>(this.currentYear);
+  readonly activeYear = this.views.activeYear;
   /** The shown view. */
-  readonly view = signal<RecordView>('active');
+  readonly view = this.views.view;
   /** The segment's selected button. */
-  readonly selectedObject = signal<SegmentButton>(this.leftButton);
+  readonly selectedObject = this.views.selectedObject;
   /** The referral whose child referrals are listed, null otherwise. */
   readonly childReferralId = signal<string | null>(null);
   /** Whether the segment row is shown (not in the child-referrals mode). */
@@ -96,7 +91,7 @@ export class ReferralsComponent implements OnInit {
       this.referralType.set(data.referralType);
       this.referralTypeKey.set(data.referralTypeKey);
       this.titleKey.set(referralsTitleKey(data));
-      this.years.set(populateYears(this.currentYear));
+      this.views.listYears();
     });
     const referralId = this.route.snapshot.queryParamMap.get(REFERRAL_ID_PARAM);
     if (referralId !== null) {
@@ -107,16 +102,11 @@ export class ReferralsComponent implements OnInit {
 
   /** The segment's choice: drop the grid's query, then show that view from the current year. */
   changedActive(value: string): void {
-    const view = toRecordView(value);
-    this.navigation.clearQuery(this.route, () => {
-      this.view.set(view);
-      this.activeYear.set(this.currentYear);
-      this.selectedObject.set(view === 'archive' ? this.rightButton : this.leftButton);
-    });
+    this.views.changeView(value);
   }
 
   /** The archive's open year changed: drop the grid's query, then open that year (or none). */
   accordionChange(year: number | null): void {
-    this.navigation.clearQuery(this.route, () => this.activeYear.set(year));
+    this.views.changeYear(year);
   }
 }
