@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { requestLog, resetBackend } from './backend-control';
 import { watchConsoleAndHosts } from './page-watch';
+import { seedStorage } from './session-helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -48,4 +49,33 @@ test('tells the citizen when the network goes and comes back', async ({ page, co
 
   await context.setOffline(false);
   await expect(page.locator('ion-toast').last()).toContainText('Повторно сте поврзани на интернет');
+});
+
+test('the report-a-problem sheet opens from the bottom bar with its text and closes', async ({
+  page,
+}) => {
+  const watch = watchConsoleAndHosts(page);
+  await seedStorage(page, { isAgreed: 'true' });
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) refused.push(response.url());
+  });
+  await page.goto('./');
+  await page.getByRole('button', { name: 'Пријави проблем' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Пријави проблем' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('link', { name: 'podrska@example.mk' })).toHaveAttribute(
+    'href',
+    'mailto:podrska@example.mk',
+  );
+  await sheet.getByRole('button', { name: 'Затвори' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  // Opened a second time (the chunk is already there), it shows the text again.
+  await page.getByRole('button', { name: 'Пријави проблем' }).click();
+  await expect(sheet).toContainText('02 3100 100');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(refused).toEqual([]);
+  watch.expectClean();
 });

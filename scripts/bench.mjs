@@ -191,6 +191,11 @@ const RECORD_FIRST_ROUTE = () => {
   });
 };
 
+/**
+ * One cold start: the time to the first rendered route, and where it went: the end of
+ * DOMContentLoaded (the initial scripts have run) and the last answer, before the first
+ * route, of a request to the back end or for a start-up asset.
+ */
 async function firstRouteTime(browser, build) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
@@ -200,7 +205,19 @@ async function firstRouteTime(browser, build) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`http://localhost:${build.port}/app/`);
     await page.waitForFunction(() => window.__firstRoute !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => window.__firstRoute);
+    return await page.evaluate(() => {
+      const firstRoute = window.__firstRoute;
+      const answers = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(api|assets)\//.test(entry.name) && entry.responseEnd <= firstRoute)
+        .filter((entry) => ['xmlhttprequest', 'fetch'].includes(entry.initiatorType));
+      return {
+        firstRoute,
+        scriptsRun: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
+        lastAnswer: Math.max(0, ...answers.map((entry) => entry.responseEnd)),
+        requests: answers.length,
+      };
+    });
   } finally {
     await context.close();
   }
@@ -227,12 +244,17 @@ async function printFirstRouteTimes() {
     }
     const browser = await chromium.launch({ executablePath: chromiumPath() });
     const times = { app: [], reference: [] };
+    const phases = [];
     // One warm-up of each (disk cache of the OS, the browser's first start), then alternate.
     await firstRouteTime(browser, APP);
     await firstRouteTime(browser, REFERENCE);
     for (let run = 0; run < RUNS; run += 1) {
       for (const build of run % 2 === 0 ? [APP, REFERENCE] : [REFERENCE, APP]) {
-        times[build.label].push(await firstRouteTime(browser, build));
+        const start = await firstRouteTime(browser, build);
+        times[build.label].push(start.firstRoute);
+        if (build === APP) {
+          phases.push(start);
+        }
       }
     }
     await browser.close();
@@ -242,6 +264,12 @@ async function printFirstRouteTimes() {
       `navigation to first rendered route (${CPU_SLOWDOWN}x CPU throttling, ${RUNS} alternating runs each):` +
         ` app ${describe(times.app)} | reference ${describe(times.reference)}` +
         ` | ratio ${ratio(median(times.app), median(times.reference))}`,
+    );
+    const phase = (key) => median(phases.map((start) => start[key])).toFixed(0);
+    console.log(
+      `  where the app's time goes (medians): initial scripts run by ${phase('scriptsRun')} ms;` +
+        ` last of ${phase('requests')} start-up answers at ${phase('lastAnswer')} ms;` +
+        ` first route rendered at ${phase('firstRoute')} ms`,
     );
   } finally {
     try {

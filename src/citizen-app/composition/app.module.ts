@@ -13,10 +13,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideToastr } from 'ngx-toastr';
 
-import { DataTableMobileModule } from '../../data-views/data-table/data-table-mobile.module';
-import { DynamicGridModule } from '../../data-views/dynamic-grid/dynamic-grid.module';
 import { POPOVER_DIALOG_PROVIDER_TOKEN } from '../../data-views/html-templates/collectors/dialog-provider-tokens';
-import { HandlebarMobileModule } from '../../data-views/html-templates/handlebar-mobile.module';
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { PAGE_TITLE_KEYS } from '../../platform-core/a11y/page-title-keys.token';
 import { provideAccessibility } from '../../platform-core/a11y/provide-accessibility';
@@ -37,9 +34,7 @@ import { provideNavigationReset } from '../../platform-core/navigation/provide-n
 import { StoreCommonModule } from '../../platform-core/navigation/store-common.module';
 import { PIN_AUTH_MODE, PinAuthMode } from '../../platform-core/pin/pin-auth-mode';
 import { provideStorageService } from '../../platform-core/storage/provide-storage-service';
-import { SharedModule } from '../../ui-kit/shared/shared.module';
-import { CancelConfirmPopover } from '../records/cancel-confirm-popover.component';
-import { ClickableItemListPopover } from '../records/clickable-item-list-popover.component';
+import { REFERRAL_POPOVERS } from '../records/referral-popovers';
 import { AppRoutingModule } from './app-routing.module';
 import { CoreModule } from './core.module';
 import { ENVIRONMENT, environment } from './environment';
@@ -56,11 +51,7 @@ import { PlaceholderModule } from './placeholder.module';
     AppRoutingModule,
     PlaceholderModule,
     CoreModule,
-    SharedModule,
-    DataTableMobileModule,
     CommonLibModule,
-    DynamicGridModule,
-    HandlebarMobileModule,
     StoreCommonModule,
     IonApp,
     IonRouterOutlet,
@@ -102,7 +93,7 @@ import { PlaceholderModule } from './placeholder.module';
     providePushTokenRemoval(),
     {
       provide: POPOVER_DIALOG_PROVIDER_TOKEN,
-      useValue: [ClickableItemListPopover, CancelConfirmPopover],
+      useValue: REFERRAL_POPOVERS,
       multi: true,
     },
   ],

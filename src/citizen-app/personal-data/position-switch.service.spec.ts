@@ -48,7 +48,7 @@ describe('PositionSwitchService', () => {
           provide: SqlitePort,
           useValue: {
             platformName: () => 'android',
-            createConnectionManager: () => manager.asBridge(),
+            createConnectionManager: async () => manager.asBridge(),
           },
         },
         { provide: PlatformService, useValue: { platformReady: of(true), isMobile: true } },

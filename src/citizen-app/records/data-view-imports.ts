@@ -1,12 +1,11 @@
-import { DynamicGridComponent } from '../../data-views/dynamic-grid/dynamic-grid.component';
-import { HandlebarRenderComponent } from '../../data-views/html-templates/handlebar-render/handlebar-render.component';
-import { HandlebarTemplateComponent } from '../../data-views/html-templates/handlebar-template/handlebar-template.component';
+import { DYNAMIC_GRID_PAGE_IMPORTS } from '../../data-views/dynamic-grid/dynamic-grid-page-imports';
+import { HandlebarMobileModule } from '../../data-views/html-templates/handlebar-mobile.module';
 
 /** What a page imports to place `dynamic-grid`. */
-export const GRID_IMPORTS = [DynamicGridComponent];
+export const GRID_IMPORTS = DYNAMIC_GRID_PAGE_IMPORTS;
 
 /** What a page imports to place `handlebar-template` and `handlebar-render`. */
-export const TEMPLATE_IMPORTS = [HandlebarTemplateComponent, HandlebarRenderComponent];
+export const TEMPLATE_IMPORTS = [HandlebarMobileModule];
 
 /** What the pages ask of a placed grid. */
 export interface ReloadableGrid {

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, PopoverController, provideIonicAngular } from '@ionic/angular';
@@ -11,6 +12,7 @@ import { ToastNotificationService } from '../../platform-core/notices/toast-noti
 import { CancelConfirmPopover } from './cancel-confirm-popover.component';
 import { referralIdBody } from './cancel-referral.service';
 import { ClickableItemListPopover } from './clickable-item-list-popover.component';
+import { REFERRAL_POPOVERS } from './referral-popovers';
 import { fakeTranslateProvider } from './records-testing';
 
 describe('referral popovers', () => {
@@ -202,5 +204,18 @@ describe('referral popovers', () => {
   ])('the id %j is sent as the JSON body %s', (id, body) => {
     expect(referralIdBody(id)).toBe(body);
     expect(() => JSON.parse(referralIdBody(id))).not.toThrow();
+  });
+
+  it('registers each popover under the selector its fetched component has', async () => {
+    const loaded = await Promise.all(
+      REFERRAL_POPOVERS.map(async (entry) => [entry.selector, await entry.load()] as const),
+    );
+    expect(loaded).toEqual([
+      ['ClickableItemListPopover', ClickableItemListPopover],
+      ['CancelConfirmPopover', CancelConfirmPopover],
+    ]);
+    for (const [selector, component] of loaded) {
+      expect(reflectComponentType(component)?.selector).toBe(selector);
+    }
   });
 });

@@ -1,10 +1,10 @@
-import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Title } from '@angular/platform-browser';
 import { RouterStateSnapshot, TitleStrategy } from '@angular/router';
 import { distinctUntilChanged, of, Subject, switchMap } from 'rxjs';
 
 import { TranslateService } from '../i18n/translate.service';
+import { LiveAnnouncerService } from './live-announcer.service';
 import { pageTitleKey } from './page-title-key';
 import { PAGE_TITLE_KEYS } from './page-title-keys.token';
 
@@ -17,7 +17,7 @@ import { PAGE_TITLE_KEYS } from './page-title-keys.token';
 export class TranslatedTitleStrategy extends TitleStrategy implements OnDestroy {
   private readonly title = inject(Title);
   private readonly translate = inject(TranslateService);
-  private readonly announcer = inject(LiveAnnouncer);
+  private readonly announcer = inject(LiveAnnouncerService);
   private readonly keys = inject(PAGE_TITLE_KEYS);
   /** The app's name as index.html gives it, the suffix of every page title. */
   private readonly appName = this.title.getTitle();
@@ -41,7 +41,7 @@ export class TranslatedTitleStrategy extends TitleStrategy implements OnDestroy 
   private show(pageName: string): void {
     this.title.setTitle(pageName ? `${pageName} – ${this.appName}` : this.appName);
     if (pageName) {
-      void this.announcer.announce(pageName, 'polite');
+      this.announcer.announce(pageName, 'polite');
     }
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 
 import { nativePlatformName } from './native-platform';
 
@@ -17,8 +17,12 @@ export class SqlitePort {
     return nativePlatformName();
   }
 
-  /** A connection manager over the native SQLite service. */
-  createConnectionManager(): SqliteConnectionManager {
-    return new SQLiteConnection(CapacitorSQLite);
+  /**
+   * A connection manager over the native SQLite service. The plugin comes in its own
+   * chunk, fetched on first use, so a start without a database (the browser) never loads it.
+   */
+  async createConnectionManager(): Promise<SqliteConnectionManager> {
+    const plugin = await import('@capacitor-community/sqlite');
+    return new plugin.SQLiteConnection(plugin.CapacitorSQLite);
   }
 }

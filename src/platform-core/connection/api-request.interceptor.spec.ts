@@ -391,7 +391,7 @@ describe('ApiRequestInterceptor with the real offline cache over sql.js', () => 
           provide: SqlitePort,
           useValue: {
             platformName: () => 'android',
-            createConnectionManager: () => manager.asBridge(),
+            createConnectionManager: async () => manager.asBridge(),
           },
         },
         { provide: PlatformService, useValue: { platformReady: of(true), isMobile: true } },

@@ -1,4 +1,4 @@
-import { ActiveDescendantKeyManager, FocusMonitor, LiveAnnouncer } from '@angular/cdk/a11y';
+import { ActiveDescendantKeyManager, FocusMonitor } from '@angular/cdk/a11y';
 import { Directionality } from '@angular/cdk/bidi';
 import { Overlay, OverlayRef } from '@angular/cdk/overlay';
 import { TemplatePortal } from '@angular/cdk/portal';
@@ -40,6 +40,7 @@ import { Subject, Subscription, debounceTime, merge } from 'rxjs';
 
 import { CommonLibModule } from '../../libs/common/common-lib.module';
 import { callIfFunction } from '../../libs/common/helpers/value-checks';
+import { LiveAnnouncerService } from '../../platform-core/a11y/live-announcer.service';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { DarkModeService } from '../../platform-core/notices/dark-mode.service';
 import { AlphabetConverterComponent } from '../converter/alphabet-converter.component';
@@ -116,7 +117,7 @@ export class TesselSelectComponent
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly darkMode = inject(DarkModeService);
   private readonly translate = inject(TranslateService);
-  private readonly announcer = inject(LiveAnnouncer);
+  private readonly announcer = inject(LiveAnnouncerService);
   private readonly focusMonitor = inject(FocusMonitor);
   private readonly router = inject(Router, { optional: true });
   private readonly direction = inject(Directionality, { optional: true });

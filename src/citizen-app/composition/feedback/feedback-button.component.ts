@@ -1,62 +1,51 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
-import { ServerHtmlPipe } from '../../../platform-core/server-html/server-html.pipe';
-import { TranslateService } from '../../../platform-core/i18n/translate.service';
+import { LoggerService } from '../../../platform-core/logging/logger.service';
+import { ToastNotificationService } from '../../../platform-core/notices/toast-notification.service';
 import { assetIcons } from '../asset-icons';
 
 /** The bottom bar's button that opens how to report a problem. */
 @Component({
   selector: 'feedback-button',
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonModal,
-    IonTitle,
-    IonToolbar,
-    CommonLibModule,
-    ServerHtmlPipe,
-  ],
+  imports: [IonButton, IonIcon, CommonLibModule],
   templateUrl: './feedback-button.component.html',
   styleUrl: './feedback-button.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FeedbackButtonComponent {
-  private readonly translateService = inject(TranslateService);
-
-  /** The sheet's HTML text, translated when the sheet opens. */
-  reportProblem = '';
-  /** Whether the sheet is open. */
-  readonly isOpen = signal(false);
+  private readonly modals = inject(ModalController);
+  private readonly toasts = inject(ToastNotificationService);
+  private readonly logger = inject(LoggerService);
+  private opening = false;
 
   constructor() {
-    addIcons(assetIcons('close-outline', 'flag-outline'));
+    addIcons(assetIcons('flag-outline'));
   }
 
-  /** Translates the sheet's text in the language active now. */
-  translate(): void {
-    this.reportProblem = this.translateService.translate('PARAGRAPHS.REPORT_A_PROBLEM');
-  }
-
-  /** Opens the sheet with a fresh translation. */
-  open(): void {
-    this.translate();
-    this.isOpen.set(true);
-  }
-
-  /** Closes the sheet. */
-  close(): void {
-    this.isOpen.set(false);
+  /** Opens the sheet (fetching it the first time); a second tap while it opens does nothing. */
+  async open(): Promise<void> {
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
+    try {
+      const { ReportProblemSheetComponent } = await import('./report-problem-sheet.component');
+      const sheet = await this.modals.create({
+        component: ReportProblemSheetComponent,
+        initialBreakpoint: 0.5,
+        breakpoints: [0, 0.5, 1],
+      });
+      await sheet.present();
+    } catch (failure) {
+      this.logger.error('The report-a-problem sheet could not be opened.', failure);
+      void this.toasts.error(failure);
+    } finally {
+      this.opening = false;
+    }
   }
 }

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { map } from 'rxjs';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
-import { DynamicGridComponent } from '../dynamic-grid.component';
+import { DYNAMIC_GRID_PAGE_IMPORTS } from '../dynamic-grid-page-imports';
 import { GridContextData } from '../grid-context-data';
 
 /**
@@ -14,7 +14,7 @@ import { GridContextData } from '../grid-context-data';
  */
 @Component({
   selector: 'dynamic-grid-test-page',
-  imports: [CommonLibModule, DynamicGridComponent, IonContent],
+  imports: [CommonLibModule, ...DYNAMIC_GRID_PAGE_IMPORTS, IonContent],
   template: `
     <ion-content>
       <h1 class="test-grid-heading">{{ 'LABELS.TEST_DYNAMIC_GRID' | translate }}</h1>

@@ -10,8 +10,11 @@ export class PopoverDialogCollectorService {
     inject(POPOVER_DIALOG_PROVIDER_TOKEN, { optional: true }),
   );
 
-  /** The popover component registered under the selector, or null. */
-  getPopoverDialogComponentFactory(selector: string): Type<unknown> | null {
-    return this.registry.find(selector);
+  /**
+   * The popover component registered under the selector, fetched first when it is
+   * registered lazily; null when nothing is registered under it.
+   */
+  getPopoverDialogComponentFactory(selector: string): Promise<Type<unknown> | null> {
+    return this.registry.resolve(selector);
   }
 }

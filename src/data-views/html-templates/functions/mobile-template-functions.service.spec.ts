@@ -11,6 +11,8 @@ import {
   POPOVER_DIALOG_PROVIDER_TOKEN,
 } from '../collectors/dialog-provider-tokens';
 import { MobilePdfService } from '../../pdf/mobile-pdf.service';
+import { HandlebarMobileComponent } from '../handlebar-mobile/handlebar-mobile.component';
+import { ToastNotificationService } from '../../../platform-core/notices/toast-notification.service';
 import { MobileTemplateFunctions } from './mobile-template-functions.service';
 import { TemplateFunctionRegistry } from './template-function-registry.service';
 
@@ -25,8 +27,16 @@ class ListPopoverComponent {
 @Component({ selector: 'handlebar-dialog-stub', template: '' })
 class DialogStubComponent {}
 
+// eslint-disable-next-line @angular-eslint/component-selector
+@Component({ selector: 'CancelConfirmPopover', template: '' })
+class LazyPopoverComponent {
+  readonly referralId = input<number>();
+}
+
+const loadLazyPopover = vi.fn();
+
 describe('MobileTemplateFunctions', () => {
-  const log = provideRecordingLogSink();
+  let log: ReturnType<typeof provideRecordingLogSink>;
   let popovers: { create: ReturnType<typeof vi.fn> };
   let dialog: { open: ReturnType<typeof vi.fn>; closeAll: ReturnType<typeof vi.fn> };
   let pdfs: {
@@ -35,12 +45,16 @@ describe('MobileTemplateFunctions', () => {
   };
   let registry: TemplateFunctionRegistry;
   let router: Router;
+  let toasts: { error: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     const present = vi.fn().mockResolvedValue(undefined);
     popovers = { create: vi.fn().mockResolvedValue({ present }) };
     dialog = { open: vi.fn(), closeAll: vi.fn() };
     pdfs = { openMobilePdfByUrl: vi.fn(), openMobilePdfLocal: vi.fn() };
+    toasts = { error: vi.fn().mockResolvedValue(undefined) };
+    log = provideRecordingLogSink();
+    loadLazyPopover.mockReset().mockResolvedValue(LazyPopoverComponent);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: '**', children: [] }]),
@@ -48,11 +62,18 @@ describe('MobileTemplateFunctions', () => {
         { provide: PopoverController, useValue: popovers },
         { provide: Dialog, useValue: dialog },
         { provide: MobilePdfService, useValue: pdfs },
+        { provide: ToastNotificationService, useValue: toasts },
         { provide: POPOVER_DIALOG_PROVIDER_TOKEN, multi: true, useValue: [ListPopoverComponent] },
+        {
+          provide: POPOVER_DIALOG_PROVIDER_TOKEN,
+          multi: true,
+          useValue: [{ selector: 'CancelConfirmPopover', load: loadLazyPopover }],
+        },
         { provide: HANDLEBAR_DIALOG_COMPONENT, useValue: DialogStubComponent },
       ],
     });
-    TestBed.inject(MobileTemplateFunctions).install();
+    // A created element installs the functions, with the handlebar dialog its module provides.
+    TestBed.createComponent(HandlebarMobileComponent);
     registry = TestBed.inject(TemplateFunctionRegistry);
     router = TestBed.inject(Router);
   });
@@ -84,6 +105,35 @@ describe('MobileTemplateFunctions', () => {
       component: ListPopoverComponent,
       componentProps: { referralsList: [1], url: 'referral/[0]' },
     });
+  });
+
+  it('fetches a lazily registered popover when it first opens', async () => {
+    await call('openPopover', 'CancelConfirmPopover', { data: { referralId: 7, extra: 1 } });
+    expect(loadLazyPopover).toHaveBeenCalledTimes(1);
+    expect(popovers.create).toHaveBeenCalledWith({
+      component: LazyPopoverComponent,
+      componentProps: { referralId: 7 },
+    });
+  });
+
+  it('a popover whose chunk cannot be fetched opens nothing and says so once', async () => {
+    const failure = new Error('Failed to fetch dynamically imported module');
+    loadLazyPopover.mockRejectedValue(failure);
+    await expect(call('openPopover', 'CancelConfirmPopover', '{}')).resolves.toBeUndefined();
+    expect(popovers.create).not.toHaveBeenCalled();
+    expect(toasts.error).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(log.sink.at('error').map((line) => line.message)).toEqual([
+      'The popover CancelConfirmPopover could not be loaded.',
+    ]);
+  });
+
+  it('functions installed without a handlebar dialog open none and log it', () => {
+    TestBed.inject(MobileTemplateFunctions).install();
+    call('openHandlebarsDialog', 'K', '{}', '{}');
+    expect(dialog.open).not.toHaveBeenCalled();
+    expect(log.sink.at('error').map((line) => line.message)).toEqual([
+      'MobileTemplateFunctions.openHandlebarsDialog: no dialog component',
+    ]);
   });
 
   it('opens nothing for a selector nobody registered, and logs it', async () => {

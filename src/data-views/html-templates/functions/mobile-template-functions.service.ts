@@ -1,11 +1,11 @@
 import { Dialog } from '@angular/cdk/dialog';
-import { Injectable, Injector, NgZone, inject, reflectComponentType } from '@angular/core';
+import { Injectable, Injector, NgZone, Type, inject, reflectComponentType } from '@angular/core';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { LoggerService } from '../../../platform-core/logging/logger.service';
+import { ToastNotificationService } from '../../../platform-core/notices/toast-notification.service';
 import { MobilePdfService } from '../../pdf/mobile-pdf.service';
-import { HANDLEBAR_DIALOG_COMPONENT } from '../collectors/dialog-provider-tokens';
 import { PopoverDialogCollectorService } from '../collectors/popover-dialog-collector.service';
 import { PopupDialogCollectorService } from '../collectors/popup-dialog-collector.service';
 import { TemplateDialogData } from '../html-template-records';
@@ -28,28 +28,30 @@ export class MobileTemplateFunctions {
   private readonly popovers = inject(PopoverController);
   private readonly popupCollector = inject(PopupDialogCollectorService);
   private readonly popoverCollector = inject(PopoverDialogCollectorService);
-  private readonly handlebarDialog = inject(HANDLEBAR_DIALOG_COMPONENT, { optional: true });
   private readonly logger = inject(LoggerService);
   // Reached at the call, so the PDF service and what it needs start only when a PDF opens.
   private readonly injector = inject(Injector);
 
-  private readonly functions: [string, TemplateFunction][] = [
-    ['openPdfDialog', () => undefined],
-    ['openDialog', (selector, configuration) => this.openDialog(selector, configuration)],
-    ['openPopover', (selector, configuration) => this.openPopover(selector, configuration)],
-    [
-      'openHandlebarsDialog',
-      (key, inputData, context) => this.openHandlebarsDialog(key, inputData, context),
-    ],
-    ['route', (path, ...params) => this.route(path, params)],
-    ['routeWithState', (path, state) => this.routeWithState(path, state)],
-    ['openMobilePdfDialog', (url, id) => this.openMobilePdfDialog(url, id)],
-    ['openMobilePdfDialogLocal', (url, id) => this.openMobilePdfDialogLocal(url, id)],
-  ];
-
-  /** Makes these functions answer to their names (the element created last answers). */
-  install(): void {
-    for (const [name, fn] of this.functions) {
+  /**
+   * Makes these functions answer to their names (the element created last answers). The
+   * element brings the handlebar dialog of its module, which `openHandlebarsDialog` opens.
+   */
+  install(handlebarDialog: Type<unknown> | null = null): void {
+    const functions: [string, TemplateFunction][] = [
+      ['openPdfDialog', () => undefined],
+      ['openDialog', (selector, configuration) => this.openDialog(selector, configuration)],
+      ['openPopover', (selector, configuration) => this.openPopover(selector, configuration)],
+      [
+        'openHandlebarsDialog',
+        (key, inputData, context) =>
+          this.openHandlebarsDialog(key, inputData, context, handlebarDialog),
+      ],
+      ['route', (path, ...params) => this.route(path, params)],
+      ['routeWithState', (path, state) => this.routeWithState(path, state)],
+      ['openMobilePdfDialog', (url, id) => this.openMobilePdfDialog(url, id)],
+      ['openMobilePdfDialogLocal', (url, id) => this.openMobilePdfDialogLocal(url, id)],
+    ];
+    for (const [name, fn] of functions) {
       this.registry.register(name, (...args) => this.zone.run(() => fn(...args)));
     }
   }
@@ -82,7 +84,15 @@ export class MobileTemplateFunctions {
   /** Presents the popover registered under the selector with the inputs it declares. */
   async openPopover(selector: unknown, configuration: unknown): Promise<void> {
     const options = jsonArgument(configuration) as { data?: Record<string, unknown> } | null;
-    const component = this.popoverCollector.getPopoverDialogComponentFactory(String(selector));
+    let component: Type<unknown> | null;
+    try {
+      component = await this.popoverCollector.getPopoverDialogComponentFactory(String(selector));
+    } catch (failure) {
+      // The popover's chunk could not be fetched (offline before it was ever opened).
+      this.logger.error(`The popover ${String(selector)} could not be loaded.`, failure);
+      void this.injector.get(ToastNotificationService).error(failure);
+      return;
+    }
     if (!component) {
       this.logger.error(`Component with selector ${String(selector)} not found!`);
       return;
@@ -102,17 +112,22 @@ export class MobileTemplateFunctions {
   }
 
   /** Opens the handlebar dialog for a template key, input data and function context. */
-  openHandlebarsDialog(key: unknown, inputData: unknown, context: unknown): void {
+  openHandlebarsDialog(
+    key: unknown,
+    inputData: unknown,
+    context: unknown,
+    handlebarDialog: Type<unknown> | null,
+  ): void {
     const data: TemplateDialogData = {
       templateUniqueKey: String(key ?? ''),
       inputData: dialogJsonText(inputData),
       templateFunctionContext: dialogJsonText(context),
     };
-    if (!this.handlebarDialog) {
+    if (!handlebarDialog) {
       this.logger.error('MobileTemplateFunctions.openHandlebarsDialog: no dialog component');
       return;
     }
-    this.dialog.open(this.handlebarDialog, { maxWidth: '95vw', maxHeight: '95vh', data });
+    this.dialog.open(handlebarDialog, { maxWidth: '95vw', maxHeight: '95vh', data });
   }
 
   /** Closes the open dialogs and shows a PDF that the back end serves at the path. */

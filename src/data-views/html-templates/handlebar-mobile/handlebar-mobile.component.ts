@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 
 import { LoggerService } from '../../../platform-core/logging/logger.service';
+import { HANDLEBAR_DIALOG_COMPONENT } from '../collectors/dialog-provider-tokens';
 import { MobileTemplateFunctions } from '../functions/mobile-template-functions.service';
 import { ServerHtmlPipeline } from '../server-html/server-html-pipeline.service';
 
@@ -33,7 +34,7 @@ export class HandlebarMobileComponent implements OnDestroy {
   private shown: string | null = null;
 
   constructor() {
-    inject(MobileTemplateFunctions).install();
+    inject(MobileTemplateFunctions).install(inject(HANDLEBAR_DIALOG_COMPONENT, { optional: true }));
     effect(() => {
       const html = this.html();
       if (html && html !== this.shown) {

@@ -12,6 +12,7 @@ import { OverlayNotificationService } from '../../../platform-core/notices/overl
 import { TemplateFunctionRegistry } from '../functions/template-function-registry.service';
 import { ServerHtmlPipeline } from '../server-html/server-html-pipeline.service';
 import { HandlebarWebComponent, PREVENT_JS_SANDBOX } from './handlebar-web.component';
+import { HandlebarWebModule } from './handlebar-web.module';
 import { RenderHtmlTemplateDialogComponent } from './render-html-template-dialog.component';
 
 @Component({
@@ -30,6 +31,13 @@ class HostComponent {
   readonly highlight = signal(false);
   readonly word = signal('');
 }
+
+/** A page as the app's pages are: it brings the element through its module. */
+@Component({
+  imports: [HandlebarWebModule],
+  template: `<handlebar html="<p>x</p>" />`,
+})
+class ModulePageComponent {}
 
 const MARKUP =
   '<p class="note">Марија <b>Трајковска</b></p><button onclick="route(\'home\')">Home</button>';
@@ -69,6 +77,16 @@ describe('HandlebarWebComponent', () => {
     expect(host.querySelector('.note')?.textContent).toBe('Марија Трајковска');
     expect(host.querySelector('button')?.getAttribute('onclick')).toBeNull();
     expect(TestBed.inject(TemplateFunctionRegistry).get('routeRelative')).toBeTypeOf('function');
+  });
+
+  it('installs the functions with the template dialog of the module the page imports', () => {
+    const open = vi.spyOn(TestBed.inject(Dialog), 'open').mockReturnValue({} as DialogRef);
+    TestBed.createComponent(ModulePageComponent).detectChanges();
+    TestBed.inject(TemplateFunctionRegistry).get('openHandlebarsDialog')?.('K', '{}', '{}');
+    expect(open).toHaveBeenCalledWith(
+      RenderHtmlTemplateDialogComponent,
+      expect.objectContaining({ maxWidth: '95vw', maxHeight: '95vh' }),
+    );
   });
 
   it('with an empty search word shows the markup exactly as without highlighting', async () => {

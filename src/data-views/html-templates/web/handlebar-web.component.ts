@@ -13,6 +13,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LoggerService } from '../../../platform-core/logging/logger.service';
 import { highlightMarkup } from '../../../ui-kit/pipes/highlight-markup';
 import { ServerHtmlPipeline } from '../server-html/server-html-pipeline.service';
+import { WEB_TEMPLATE_DIALOG_COMPONENT } from './web-template-dialog.token';
 import { WebTemplateFunctions } from './web-template-functions.service';
 
 /** What a frame of scripted-free markup may do: show alerts, open windows, be measured. */
@@ -88,7 +89,10 @@ export class HandlebarWebComponent implements OnDestroy {
   private latest: string | null = null;
 
   constructor() {
-    inject(WebTemplateFunctions).install(inject(ActivatedRoute, { optional: true }));
+    inject(WebTemplateFunctions).install(
+      inject(ActivatedRoute, { optional: true }),
+      inject(WEB_TEMPLATE_DIALOG_COMPONENT, { optional: true }),
+    );
     effect(() => {
       const html = this.html();
       if (html) {

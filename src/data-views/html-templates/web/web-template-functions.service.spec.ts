@@ -21,7 +21,6 @@ import {
   WebTemplateFunctions,
 } from './web-template-functions.service';
 import { WEB_POPUP_DIALOG_PROVIDER_TOKEN } from './web-popup-dialog-provider.token';
-import { WEB_TEMPLATE_DIALOG_COMPONENT } from './web-template-dialog.token';
 
 // Markup names its dialogs by class-like selectors.
 // eslint-disable-next-line @angular-eslint/component-selector
@@ -74,7 +73,6 @@ describe('WebTemplateFunctions', () => {
           multi: true,
           useValue: [ReferralDialogComponent],
         },
-        { provide: WEB_TEMPLATE_DIALOG_COMPONENT, useValue: RenderHtmlTemplateDialogComponent },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -89,7 +87,7 @@ describe('WebTemplateFunctions', () => {
   function install(
     route: ActivatedRoute | null = null,
   ): (name: string, ...args: unknown[]) => unknown {
-    TestBed.inject(WebTemplateFunctions).install(route);
+    TestBed.inject(WebTemplateFunctions).install(route, RenderHtmlTemplateDialogComponent);
     const registry = TestBed.inject(TemplateFunctionRegistry);
     return (name, ...args) => registry.get(name)?.(...args);
   }

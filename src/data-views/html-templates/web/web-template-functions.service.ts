@@ -1,7 +1,7 @@
 import { Dialog } from '@angular/cdk/dialog';
 import { LocationStrategy } from '@angular/common';
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, finalize } from 'rxjs';
 
@@ -28,7 +28,6 @@ import {
 } from './dialog-configuration';
 import { HtmlTemplateEventsService } from './html-template-events.service';
 import { nextTemplateDialogTitleId } from './template-dialog-title-id';
-import { WEB_TEMPLATE_DIALOG_COMPONENT } from './web-template-dialog.token';
 import { WebPopupDialogCollectorService } from './web-popup-dialog-collector.service';
 
 /**
@@ -84,17 +83,19 @@ export class WebTemplateFunctions {
   private readonly overlay = inject(OverlayNotificationService);
   private readonly logger = inject(LoggerService);
   private readonly desktop = inject(DESKTOP_DEVICE);
-  private readonly templateDialog = inject(WEB_TEMPLATE_DIALOG_COMPONENT, { optional: true });
 
-  /** Makes the web functions answer to their names, `routeRelative` relative to the route. */
-  install(route: ActivatedRoute | null): void {
+  /**
+   * Makes the web functions answer to their names, `routeRelative` relative to the route;
+   * the element brings the template dialog of its module, which `openHandlebarsDialog` opens.
+   */
+  install(route: ActivatedRoute | null, templateDialog: Type<unknown> | null = null): void {
     const functions: Record<(typeof WEB_TEMPLATE_FUNCTION_NAMES)[number], TemplateFunction> = {
       openPdfDialog: (url, parameter) => this.openPdfDialog(url, parameter),
       openDialog: (selector, configuration, eventName, eventContext) =>
         this.openDialog(selector, configuration, eventName, eventContext),
       publishEvent: (name, context, result) => this.publishEvent(name, context, result),
       openHandlebarsDialog: (key, inputData, context) =>
-        this.openHandlebarsDialog(key, inputData, context),
+        this.openHandlebarsDialog(key, inputData, context, templateDialog),
       openPdfDialogForTemplate: (key, inputData, context, fileName, loaderType) =>
         this.openPdfDialogForTemplate(key, inputData, context, fileName, loaderType),
       openPdfDialogForHtml: (html, selector, fileName) =>
@@ -145,19 +146,24 @@ export class WebTemplateFunctions {
   }
 
   /** Opens the template dialog for a key, input data and function context. */
-  openHandlebarsDialog(key: unknown, inputData: unknown, context: unknown): void {
+  openHandlebarsDialog(
+    key: unknown,
+    inputData: unknown,
+    context: unknown,
+    templateDialog: Type<unknown> | null,
+  ): void {
     const data: TemplateDialogData = {
       templateUniqueKey: String(key ?? ''),
       inputData: readTemplateJson(inputData),
       templateFunctionContext: readTemplateJson(context),
     };
-    if (!this.templateDialog) {
+    if (!templateDialog) {
       this.logger.error(
         'WebTemplateFunctions.openHandlebarsDialog: no template dialog is provided',
       );
       return;
     }
-    this.dialog.open(this.templateDialog, {
+    this.dialog.open(templateDialog, {
       data,
       maxWidth: '95vw',
       maxHeight: '95vh',

@@ -59,7 +59,7 @@ async function openCache(native = true): Promise<Harness> {
         provide: SqlitePort,
         useValue: {
           platformName: () => 'android',
-          createConnectionManager: () => manager.asBridge(),
+          createConnectionManager: async () => manager.asBridge(),
         },
       },
       {

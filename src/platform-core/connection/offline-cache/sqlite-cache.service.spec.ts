@@ -57,7 +57,7 @@ async function openCache(
         provide: SqlitePort,
         useValue: {
           platformName: () => 'android',
-          createConnectionManager: () => manager.asBridge(),
+          createConnectionManager: async () => manager.asBridge(),
         },
       },
       {

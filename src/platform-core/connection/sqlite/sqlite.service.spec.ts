@@ -12,7 +12,8 @@ function service(
 ): SqliteService {
   const port = {
     platformName: () => platform,
-    createConnectionManager: () => {
+    // Like the real port, the manager comes asynchronously (its plugin chunk is fetched).
+    createConnectionManager: async () => {
       if (manager === 'absent') {
         throw new Error('plugin not available');
       }
@@ -66,6 +67,22 @@ describe('SqliteService', () => {
     absent.sqliteReady.subscribe((v) => values.push(v));
     expect(values).toEqual([true]);
     expect(service('web', {}).native).toBe(false);
+  });
+
+  it('creates the manager once, at the first call, not when the service is made', async () => {
+    const echo = vi.fn(async (value: string) => ({ value }));
+    const create = vi.fn(async () => ({ echo }) as unknown as SqliteConnectionManager);
+    const lazy = new SqliteService(
+      { platformName: () => 'android', createConnectionManager: create },
+      logger,
+    );
+    expect(create).not.toHaveBeenCalled();
+    expect(lazy.isService).toBe(false);
+    await Promise.all([lazy.echo('a'), lazy.echo('b')]);
+    await lazy.echo('c');
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(echo.mock.calls.map(([value]) => value)).toEqual(['a', 'b', 'c']);
+    expect(lazy.isService).toBe(true);
   });
 
   it.each(everyCall)('%s rejects "no connection open" without a manager', async (_name, call) => {

@@ -28,21 +28,22 @@ export class SqliteService {
   readonly platform: string;
   /** True on "ios" and "android", where the native-only operations exist. */
   readonly native: boolean;
-  /** True once the connection manager has been created. */
-  readonly isService: boolean;
+  /** True once the connection manager has been created (at the first call). */
+  get isService(): boolean {
+    return this.created;
+  }
   /** Replays true: the bridge needs no warm-up before the first call. */
   readonly sqliteReady: Observable<boolean> = new BehaviorSubject<boolean>(true).asObservable();
 
-  private readonly manager: SqliteConnectionManager | null;
+  private managerLoad: Promise<SqliteConnectionManager | null> | null = null;
+  private created = false;
 
   constructor(
-    port: SqlitePort,
+    private readonly port: SqlitePort,
     private readonly logger: LoggerService,
   ) {
     this.platform = port.platformName();
     this.native = this.platform === 'ios' || this.platform === 'android';
-    this.manager = createManager(port, this.logger);
-    this.isService = this.manager !== null;
   }
 
   /** The platform name, for callers that only hold the service. */
@@ -185,7 +186,7 @@ export class SqliteService {
     if (!this.native) {
       throw notNative(this.platform);
     }
-    const manager = this.manager;
+    const manager = await this.manager();
     if (!manager) {
       throw new Error("can't move the databases");
     }
@@ -222,11 +223,20 @@ export class SqliteService {
     return this.webCall((m) => m.saveToStore(database));
   }
 
+  /** The connection manager, created once at the first call; null when the plugin is missing. */
+  private manager(): Promise<SqliteConnectionManager | null> {
+    this.managerLoad ??= createManager(this.port, this.logger).then((manager) => {
+      this.created = manager !== null;
+      return manager;
+    });
+    return this.managerLoad;
+  }
+
   private async call<T>(
     operation: (manager: SqliteConnectionManager) => Promise<T>,
     absentMessage = 'no connection open',
   ): Promise<T> {
-    const manager = this.manager;
+    const manager = await this.manager();
     if (!manager) {
       throw new Error(absentMessage);
     }
@@ -248,9 +258,12 @@ export class SqliteService {
   }
 }
 
-function createManager(port: SqlitePort, logger: LoggerService): SqliteConnectionManager | null {
+async function createManager(
+  port: SqlitePort,
+  logger: LoggerService,
+): Promise<SqliteConnectionManager | null> {
   try {
-    return port.createConnectionManager();
+    return await port.createConnectionManager();
   } catch (error) {
     logger.error('SqliteService: the SQLite connection manager is unavailable', error);
     return null;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { CommonLibModule } from '../../../../libs/common/common-lib.module';
-import { HandlebarWebComponent } from '../handlebar-web.component';
+import { HandlebarWebModule } from '../handlebar-web.module';
 import { HIGHLIGHT_TEST_MARKUP, SANDBOXED_TEST_MARKUP } from './web-template-test-fixtures';
 
 /**
@@ -11,7 +11,7 @@ import { HIGHLIGHT_TEST_MARKUP, SANDBOXED_TEST_MARKUP } from './web-template-tes
  */
 @Component({
   selector: 'web-template-test-page',
-  imports: [CommonLibModule, HandlebarWebComponent, IonContent],
+  imports: [CommonLibModule, HandlebarWebModule, IonContent],
   template: `
     <ion-content class="ion-padding">
       <h1 class="web-template-test__title">{{ 'LABELS.TEST_WEB_TEMPLATES' | translate }}</h1>
