@@ -92,8 +92,16 @@ const SIGNED_OUT_SCREENS: Screen[] = [
     },
   },
   {
+    name: 'report-a-problem sheet',
+    open: async (page) => {
+      await page.locator('feedback-button ion-button').click();
+      await expect(page.locator('report-problem-sheet .report-problem a')).toBeVisible();
+    },
+  },
+  {
     name: 'login with user name',
     open: async (page) => {
+      await closeOverlays(page);
       await page.locator('login-page ion-button.username-toggle').click();
       await expect(page.locator('ion-input.username-input')).toBeVisible();
     },

@@ -2,25 +2,19 @@ import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { LoggerService } from '../../../platform-core/logging/logger.service';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { Subscription, switchMap, take, throwIfEmpty } from 'rxjs';
 
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
 import { AuthenticationService } from '../../../platform-core/access/authentication.service';
 import { describeFailure } from '../../../libs/common/helpers/describe-failure';
 import { OverlayNotificationService } from '../../../platform-core/notices/overlay-notification.service';
+import { ModalToolbarComponent } from '../../../ui-kit/dialogs/modal-toolbar.component';
 import { SignInCompletionService } from '../sign-in-completion.service';
 import { SsoLoginService } from '../sso-login.service';
 import { createDeveloperLoginForm, isBlankCode } from './developer-login-form';
@@ -40,19 +34,15 @@ export interface DeveloperLoginDismiss {
   selector: 'developer-login-modal',
   imports: [
     IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
-    IonIcon,
     IonInput,
     IonItem,
     IonLabel,
     IonList,
-    IonTitle,
-    IonToolbar,
     FormsModule,
     ReactiveFormsModule,
     CommonLibModule,
+    ModalToolbarComponent,
   ],
   templateUrl: './developer-login-modal.component.html',
   styleUrl: './developer-login-modal.component.scss',
@@ -77,10 +67,6 @@ export class DeveloperLoginModalComponent implements OnDestroy {
   readonly isOtpVisible = signal(false);
   /** Personal number, phone number and one-time code. */
   readonly avLogin = createDeveloperLoginForm();
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   /** Has the back end check the developer password, whatever the field holds. */
   submit(): void {
