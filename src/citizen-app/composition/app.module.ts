@@ -1,5 +1,10 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { inject, NgModule, provideAppInitializer } from '@angular/core';
+import {
+  inject,
+  NgModule,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -63,6 +68,7 @@ import { PlaceholderModule } from './placeholder.module';
     FeedbackButtonComponent,
   ],
   providers: [
+    provideZonelessChangeDetection(),
     provideIonicAngular({ rippleEffect: false }),
     provideAccessibility(),
     { provide: PAGE_TITLE_KEYS, useValue: PAGE_TITLE_KEY_TABLE },

@@ -363,9 +363,15 @@ describe('ChangePhoneNumberComponent', () => {
   });
 
   it('stops its countdown when the page is left', () => {
+    // Zoneless rendering and Ionic's inputs ask for frames of their own: the countdown is
+    // told apart as the one interval.
+    const started = vi.spyOn(globalThis, 'setInterval');
+    const stopped = vi.spyOn(globalThis, 'clearInterval');
     const fixture = harness.open();
-    expect(vi.getTimerCount()).toBe(1);
+    expect(started).toHaveBeenCalledTimes(1);
     fixture.destroy();
+    expect(stopped).toHaveBeenCalledWith(started.mock.results[0]?.value);
+    vi.advanceTimersByTime(3 * COUNTDOWN_INTERVAL_MS);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

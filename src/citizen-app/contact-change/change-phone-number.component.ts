@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { PHONE_PAGE_SETTINGS } from './contact-page-settings';
   imports: [IonContent, IonInput, IonButton, IonText, ReactiveFormsModule, CommonLibModule],
   templateUrl: './contact-change-page.html',
   styleUrl: './contact-change-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePhoneNumberComponent extends ContactChangePage {
   constructor() {

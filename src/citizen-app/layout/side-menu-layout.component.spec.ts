@@ -132,7 +132,7 @@ describe('SideMenuLayoutComponent', () => {
         provide: LayoutConfigurationService,
         useValue: { getAccessConfiguration: () => of({ headerSrc: 'logo.svg' }) },
       },
-      { provide: NetworkService, useValue: { networkOnline: true } },
+      { provide: NetworkService, useValue: { networkOnline: true, networkOnline$: of(true) } },
       {
         provide: TranslateService,
         useValue: {
@@ -326,6 +326,12 @@ describe('SideMenuLayoutComponent', () => {
   });
 
   describe('content', () => {
+    let online: BehaviorSubject<boolean>;
+
+    beforeEach(() => {
+      online = new BehaviorSubject(true);
+    });
+
     async function render() {
       TestBed.configureTestingModule({
         imports: [SideMenuLayoutComponent],
@@ -341,7 +347,12 @@ describe('SideMenuLayoutComponent', () => {
           { provide: MyTranslationService, useValue: {} },
           {
             provide: NetworkService,
-            useValue: { networkOnline: true, networkOnline$: of(true) },
+            useValue: {
+              get networkOnline() {
+                return online.value;
+              },
+              networkOnline$: online,
+            },
           },
         ],
       });
@@ -378,6 +389,25 @@ describe('SideMenuLayoutComponent', () => {
       expect(element.querySelector('.side-menu-logout')?.textContent).toContain(
         't:ACTIONS.LOG_OUT',
       );
+    });
+
+    it('refreshes by itself when the network drops and when the patient answers late', async () => {
+      const patient = new Subject<{ firstName: string }>();
+      getActivePatient.mockReturnValue(patient);
+      access.next(accessRecord('marija', 11));
+      const fixture = await render();
+      const element: HTMLElement = fixture.nativeElement;
+      expect(element.querySelector('.offline-icon')).toBeNull();
+      // Both arrive outside any Angular listener, as from the network plugin and a request.
+      online.next(false);
+      await fixture.whenStable();
+      expect(element.querySelector('.offline-icon')).not.toBeNull();
+      online.next(true);
+      await fixture.whenStable();
+      expect(element.querySelector('.offline-icon')).toBeNull();
+      patient.next({ firstName: 'елена' });
+      await fixture.whenStable();
+      expect(element.querySelector('.side-menu-patient-name')?.textContent?.trim()).toBe('Елена');
     });
 
     it.each([

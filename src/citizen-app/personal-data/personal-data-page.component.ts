@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, computed, inject, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -62,6 +71,7 @@ const PLACEHOLDER_ROWS = 6;
   ],
   templateUrl: './personal-data-page.component.html',
   styleUrl: './personal-data-page.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalDataPageComponent implements OnInit {
   private readonly logger = inject(LoggerService);

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Inject, Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { Inject, Injectable, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   Observable,
@@ -56,7 +56,6 @@ export class EidSignInFlowService implements OnDestroy {
   private readonly loadingOverlay = inject(LoadingOverlayService);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
-  private readonly zone = inject(NgZone);
   private readonly logger = inject(LoggerService);
   private readonly isNative = inject(IS_NATIVE_APP);
 
@@ -147,19 +146,15 @@ export class EidSignInFlowService implements OnDestroy {
   private async openInAppBrowser(address: string, settings: SignInSettings): Promise<void> {
     this.stopBrowserListeners();
     let taken = false;
-    const stopNavigation = await this.browser.onPageNavigation((url) =>
-      this.zone.run(() => {
-        // One redirect starts one sign-in, however many load events report it.
-        if (taken || !isEidRedirect(url, settings.eidRedirectUri, settings.eidRedirectHostMarker)) {
-          return;
-        }
-        taken = true;
-        void this.finishInAppReturn(url);
-      }),
-    );
-    const stopClosed = await this.browser.onClosed(() =>
-      this.zone.run(() => this.stopBrowserListeners()),
-    );
+    const stopNavigation = await this.browser.onPageNavigation((url) => {
+      // One redirect starts one sign-in, however many load events report it.
+      if (taken || !isEidRedirect(url, settings.eidRedirectUri, settings.eidRedirectHostMarker)) {
+        return;
+      }
+      taken = true;
+      void this.finishInAppReturn(url);
+    });
+    const stopClosed = await this.browser.onClosed(() => this.stopBrowserListeners());
     this.browserListeners = [stopNavigation, stopClosed];
     await this.browser.openInWebView(address);
   }

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Inject, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Inject,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -45,6 +54,7 @@ interface CheckboxChange {
   ],
   templateUrl: './terms-consent-modal.component.html',
   styleUrl: './terms-consent-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsConsentModalComponent implements OnInit {
   private readonly logger = inject(LoggerService);

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Input, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { LoggerService } from '../../platform-core/logging/logger.service';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -58,6 +67,7 @@ const measurement = () =>
   ],
   templateUrl: './update-vital-parameters.component.html',
   styleUrl: './update-vital-parameters.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UpdateVitalParametersComponent implements OnInit {
   private readonly logger = inject(LoggerService);

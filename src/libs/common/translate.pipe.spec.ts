@@ -42,41 +42,6 @@ describe('TranslatePipe', () => {
     translate = TestBed.inject(TranslateService);
     translate.setActiveLang('mk');
     http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(PipeHostComponent);
-  });
-
-  const text = (id: string) =>
-    (fixture.nativeElement as HTMLElement).querySelector(`#${id}`)?.textContent;
-
-  function render(): void {
-    fixture.detectChanges();
-  }
-
-  it('loads the active and the asked language once each and translates with parameters', () => {
-    render();
-    http.expectOne(url('mk')).flush(MK);
-    http.expectOne(url('en')).flush(EN);
-    render();
-    expect([text('key'), text('params'), text('lang')]).toEqual([
-      'Се вчитува',
-      'Здраво Ана',
-      'Loading',
-    ]);
-  });
-
-  it('switching languages on screen requests a new set once and a loaded one not again', () => {
-    render();
-    http.expectOne(url('mk')).flush(MK);
-    http.expectOne(url('en')).flush(EN);
-    translate.setActiveLang('al');
-    render();
-    http.expectOne(url('al')).flush({ LABELS: { LOADING: 'Duke u ngarkuar' } });
-    render();
-    expect(text('key')).toBe('Duke u ngarkuar');
-    translate.setActiveLang('mk');
-    render();
-    http.expectNone(() => true);
-    expect(text('key')).toBe('Се вчитува');
   });
 
   it.each([[null], [undefined], ['']])('returns %j unchanged without loading anything', (value) => {
@@ -87,14 +52,55 @@ describe('TranslatePipe', () => {
     http.expectNone(() => true);
   });
 
-  it('shows keys once the set has finally failed', () => {
-    render();
-    http.expectOne(url('en')).flush(EN);
-    for (let attempt = 0; attempt < 3; attempt++) {
-      http.expectOne(url('mk')).flush('down', { status: 503, statusText: 'Unavailable' });
+  // Each case builds only its own host: every zoneless fixture is checked on any render.
+  describe('on a page', () => {
+    beforeEach(() => {
+      fixture = TestBed.createComponent(PipeHostComponent);
+    });
+
+    const text = (id: string) =>
+      (fixture.nativeElement as HTMLElement).querySelector(`#${id}`)?.textContent;
+
+    function render(): void {
+      fixture.detectChanges();
     }
-    render();
-    expect(text('key')).toBe('LABELS.LOADING');
-    expect(text('lang')).toBe('Loading');
+
+    it('loads the active and the asked language once each and translates with parameters', () => {
+      render();
+      http.expectOne(url('mk')).flush(MK);
+      http.expectOne(url('en')).flush(EN);
+      render();
+      expect([text('key'), text('params'), text('lang')]).toEqual([
+        'Се вчитува',
+        'Здраво Ана',
+        'Loading',
+      ]);
+    });
+
+    it('switching languages on screen requests a new set once and a loaded one not again', () => {
+      render();
+      http.expectOne(url('mk')).flush(MK);
+      http.expectOne(url('en')).flush(EN);
+      translate.setActiveLang('al');
+      render();
+      http.expectOne(url('al')).flush({ LABELS: { LOADING: 'Duke u ngarkuar' } });
+      render();
+      expect(text('key')).toBe('Duke u ngarkuar');
+      translate.setActiveLang('mk');
+      render();
+      http.expectNone(() => true);
+      expect(text('key')).toBe('Се вчитува');
+    });
+
+    it('shows keys once the set has finally failed', () => {
+      render();
+      http.expectOne(url('en')).flush(EN);
+      for (let attempt = 0; attempt < 3; attempt++) {
+        http.expectOne(url('mk')).flush('down', { status: 503, statusText: 'Unavailable' });
+      }
+      render();
+      expect(text('key')).toBe('LABELS.LOADING');
+      expect(text('lang')).toBe('Loading');
+    });
   });
 });

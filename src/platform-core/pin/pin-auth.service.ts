@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable, NgZone } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { interval } from 'rxjs';
@@ -33,7 +33,6 @@ export class PinAuthService {
   private readonly storage = inject(StorageService);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
-  private readonly zone = inject(NgZone);
   private pinEntered = false;
   private lastActivityTime: number | undefined;
   private autoLockTimeoutSeconds = DEFAULT_AUTO_LOCK_SECONDS;
@@ -42,11 +41,9 @@ export class PinAuthService {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    // The tick runs outside change detection; only a lock re-enters it.
-    this.zone.runOutsideAngular(() => {
-      const ticks = interval(AUTO_LOCK_TICK_MS).subscribe(() => this.onTick());
-      destroyRef.onDestroy(() => ticks.unsubscribe());
-    });
+    // A tick changes no view; a lock shows the PIN page through the router.
+    const ticks = interval(AUTO_LOCK_TICK_MS).subscribe(() => this.onTick());
+    destroyRef.onDestroy(() => ticks.unsubscribe());
   }
 
   /** Whether the PIN was entered or created in this run. */
@@ -121,7 +118,7 @@ export class PinAuthService {
     }
     const idleSeconds = Math.trunc((Date.now() - this.lastActivityTime) / 1000);
     if (idleSeconds >= this.autoLockTimeoutSeconds) {
-      this.zone.run(() => void this.lock());
+      void this.lock();
     }
   }
 

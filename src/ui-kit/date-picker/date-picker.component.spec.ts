@@ -1,6 +1,6 @@
 import './skopje-time-zone.testing';
 
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
@@ -11,15 +11,15 @@ import { DatePickerComponent, isRequiredInput } from './date-picker.component';
   imports: [DatePickerComponent, ReactiveFormsModule],
   template: `<date-picker
     type="date"
-    [required]="required"
-    [min]="min"
+    [required]="required()"
+    [min]="min()"
     [formControl]="control"
     (valueChange)="reported.push({ value: $event, form: control.value })"
   ></date-picker>`,
 })
 class HostComponent {
-  required: string | boolean = false;
-  min: Date | null = null;
+  readonly required = signal<string | boolean>(false);
+  readonly min = signal<Date | null>(null);
   readonly control = new FormControl<unknown>(null);
   readonly reported: { value: unknown; form: unknown }[] = [];
 }
@@ -73,19 +73,19 @@ describe('date-picker', () => {
 
   it('a typed date before the minimum day is refused and the old text comes back', () => {
     const { fixture, host, input, type } = create();
-    host.min = new Date(2024, 2, 10, 18);
+    host.min.set(new Date(2024, 2, 10, 18));
     host.control.setValue('12-03-2024');
     fixture.detectChanges();
     type('09.03.2024');
     expect(input.value).toBe('12 Mar 2024');
     type('10.03.2024');
     expect(host.control.value).toBe('10-03-2024');
-    expect(host.min).toEqual(new Date(2024, 2, 10, 18));
+    expect(host.min()).toEqual(new Date(2024, 2, 10, 18));
   });
 
   it('required without a date reports {required: true}', () => {
     const { fixture, host } = create();
-    host.required = '';
+    host.required.set('');
     fixture.detectChanges();
     host.control.updateValueAndValidity();
     expect(host.control.errors).toEqual({ required: true });

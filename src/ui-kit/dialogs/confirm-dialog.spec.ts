@@ -17,9 +17,9 @@ import { ConfirmDialogHarness, provideKeyTranslations } from './dialog-testing';
   template: `<button
       id="ask"
       confirm
-      [events]="events"
+      [events]="events()"
       [message]="message()"
-      [disableCloseOnSideClick]="locked"
+      [disableCloseOnSideClick]="locked()"
       (confirm)="answers.push('confirm')"
       (decline)="answers.push('decline')"
     >
@@ -30,8 +30,8 @@ import { ConfirmDialogHarness, provideKeyTranslations } from './dialog-testing';
     }`,
 })
 class ConfirmHostComponent {
-  events = ['click'];
-  locked = false;
+  readonly events = signal(['click']);
+  readonly locked = signal(false);
   readonly message = signal('LABELS.CONFIRMATION_MESSAGE');
   readonly extraShown = signal(true);
   readonly answers: string[] = [];
@@ -160,7 +160,7 @@ describe('confirmation dialogs', () => {
     });
 
     it('asks on each listed event, a dialog for each event, and on no other', async () => {
-      await render((host) => (host.events = ['click', 'dblclick']));
+      await render((host) => host.events.set(['click', 'dblclick']));
       ask('click');
       ask('dblclick');
       ask('mouseenter');
@@ -173,7 +173,7 @@ describe('confirmation dialogs', () => {
 
     it('ignores a change of the event list after it started', async () => {
       await render();
-      fixture.componentInstance.events = ['dblclick'];
+      fixture.componentInstance.events.set(['dblclick']);
       await settle(fixture);
       ask('dblclick');
       expect(openDialogs()).toBe(0);
@@ -185,7 +185,7 @@ describe('confirmation dialogs', () => {
     ])(
       'with side clicks locked %s leaves %i dialog open after a backdrop click and Escape',
       async (locked, left) => {
-        await render((host) => (host.locked = locked));
+        await render((host) => host.locked.set(locked));
         ask();
         overlay().querySelector<HTMLElement>('.cdk-overlay-backdrop')?.click();
         document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { LoggerService } from '../../../platform-core/logging/logger.service';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -46,6 +46,7 @@ export interface DeveloperLoginDismiss {
   ],
   templateUrl: './developer-login-modal.component.html',
   styleUrl: './developer-login-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeveloperLoginModalComponent implements OnDestroy {
   private readonly logger = inject(LoggerService);

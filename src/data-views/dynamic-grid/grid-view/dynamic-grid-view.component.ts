@@ -6,6 +6,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -45,7 +46,7 @@ import { DynamicGridFilter } from '../sources/dynamic-grid-filter';
     IonIcon,
   ],
   template: `
-    @if (dynamicGridFilters; as gridFilters) {
+    @if (dynamicGridFilters(); as gridFilters) {
       <div class="grid-filter-box">
         <dynamic-grid-filters
           [filters]="gridFilters"
@@ -99,7 +100,7 @@ export class DynamicGridViewComponent extends DataTableContainerBase implements 
     filter((columns) => columns.length > 0),
   );
   /** The filter bar's filters, once they have arrived. */
-  dynamicGridFilters: DynamicGridFilter[] | null = null;
+  readonly dynamicGridFilters = signal<DynamicGridFilter[] | null>(null);
   /** Whether the print button is offered. */
   readonly showPrintButton: boolean;
 
@@ -195,7 +196,7 @@ export class DynamicGridViewComponent extends DataTableContainerBase implements 
   }
 
   private filtersArrived(filters: DynamicGridFilter[]): void {
-    this.dynamicGridFilters = filters;
+    this.dynamicGridFilters.set(filters);
     if (!this.options.readInitialValuesFromRoute && filters.length === 0) {
       // No filter bar will report values: load without filters instead of never.
       this.changeFilters(new Map());

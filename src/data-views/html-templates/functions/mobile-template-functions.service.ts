@@ -1,5 +1,5 @@
 import { Dialog } from '@angular/cdk/dialog';
-import { Injectable, Injector, NgZone, Type, inject, reflectComponentType } from '@angular/core';
+import { Injectable, Injector, Type, inject, reflectComponentType } from '@angular/core';
 import { Router } from '@angular/router';
 import { PopoverController } from '@ionic/angular/popover-controller';
 
@@ -23,7 +23,6 @@ import { TemplateFunction, TemplateFunctionRegistry } from './template-function-
 export class MobileTemplateFunctions {
   private readonly registry = inject(TemplateFunctionRegistry);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly dialog = inject(Dialog);
   private readonly popovers = inject(PopoverController);
   private readonly popupCollector = inject(PopupDialogCollectorService);
@@ -52,7 +51,7 @@ export class MobileTemplateFunctions {
       ['openMobilePdfDialogLocal', (url, id) => this.openMobilePdfDialogLocal(url, id)],
     ];
     for (const [name, fn] of functions) {
-      this.registry.register(name, (...args) => this.zone.run(() => fn(...args)));
+      this.registry.register(name, fn);
     }
   }
 

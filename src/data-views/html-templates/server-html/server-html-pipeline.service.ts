@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { DOMPurify } from 'dompurify';
 
 import { LoggerService } from '../../../platform-core/logging/logger.service';
@@ -9,12 +9,11 @@ import { RecordedAction, prepareServerHtml } from './prepare-server-html';
 /**
  * The one road by which server markup reaches the screen: parsed inert, its action
  * attributes read by the action grammar and taken out, the rest sanitised, the nodes
- * appended to the host, and the actions attached as listeners that run in Angular's zone
- * and call the registered template functions with fresh copies of their arguments.
+ * appended to the host, and the actions attached as listeners that call the
+ * registered template functions with fresh copies of their arguments.
  */
 @Injectable({ providedIn: 'root' })
 export class ServerHtmlPipeline {
-  private readonly zone = inject(NgZone);
   private readonly registry = inject(TemplateFunctionRegistry);
   private readonly logger = inject(LoggerService);
   private purifier: Promise<DOMPurify> | null = null;
@@ -53,7 +52,7 @@ export class ServerHtmlPipeline {
       if (action.preventDefault) {
         event.preventDefault();
       }
-      this.zone.run(() => this.run(action.calls));
+      this.run(action.calls);
     });
   }
 

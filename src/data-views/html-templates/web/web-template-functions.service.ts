@@ -1,7 +1,7 @@
 import { Dialog } from '@angular/cdk/dialog';
 import { LocationStrategy } from '@angular/common';
 import { HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, finalize } from 'rxjs';
 
@@ -73,7 +73,6 @@ export class WebTemplateFunctions {
   private readonly registry = inject(TemplateFunctionRegistry);
   private readonly router = inject(Router);
   private readonly locationStrategy = inject(LocationStrategy);
-  private readonly zone = inject(NgZone);
   private readonly dialog = inject(Dialog);
   private readonly injector = inject(Injector);
   private readonly popups = inject(WebPopupDialogCollectorService);
@@ -106,7 +105,7 @@ export class WebTemplateFunctions {
     };
     for (const name of WEB_TEMPLATE_FUNCTION_NAMES) {
       const fn = functions[name];
-      this.registry.register(name, (...args) => this.zone.run(() => fn(...args)));
+      this.registry.register(name, fn);
     }
   }
 

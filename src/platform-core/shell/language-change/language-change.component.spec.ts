@@ -87,7 +87,7 @@ describe('LanguageChangeComponent', () => {
 
   it('shows the configured default for the current language "default" and offers three languages', () => {
     const fixture = render();
-    expect(fixture.componentInstance.activeLanguage).toBe('mk');
+    expect(fixture.componentInstance.activeLanguage()).toBe('mk');
     const element: HTMLElement = fixture.nativeElement;
     const options = Array.from(element.querySelectorAll('ion-select-option'));
     expect(options.map((option) => (option as HTMLIonSelectOptionElement).value)).toEqual([
@@ -102,7 +102,27 @@ describe('LanguageChangeComponent', () => {
     ]);
     expect((element.querySelector('ion-item') as HTMLIonItemElement).disabled).toBe(true);
     currentLanguage.next('al');
-    expect(fixture.componentInstance.activeLanguage).toBe('al');
+    expect(fixture.componentInstance.activeLanguage()).toBe('al');
+  });
+
+  it('shows the choice once the configuration answers late, and follows a change made elsewhere', async () => {
+    const defaultLanguage = new Subject<string>();
+    TestBed.overrideProvider(TranslationConfigService, {
+      useValue: {
+        takeDefaultLanguage: () => defaultLanguage,
+        takeAvailableLanguages: () => of(['mk', 'al']),
+      },
+    });
+    const fixture = render();
+    const element: HTMLElement = fixture.nativeElement;
+    expect(element.querySelector('ion-select')).toBeNull();
+    // No manual change detection: the view refreshes by itself, as in the zoneless app.
+    defaultLanguage.next('mk');
+    await fixture.whenStable();
+    expect((element.querySelector('ion-select') as HTMLIonSelectElement).value).toBe('mk');
+    currentLanguage.next('al');
+    await fixture.whenStable();
+    expect((element.querySelector('ion-select') as HTMLIonSelectElement).value).toBe('al');
   });
 
   it('goes home only after the profile has answered', async () => {

@@ -1,5 +1,13 @@
 import { AsyncPipe } from '@angular/common';
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -30,6 +38,7 @@ import { activeLanguageOf, languageLabelKey, offeredLanguages } from './language
   selector: 'language-change',
   imports: [AsyncPipe, CommonLibModule, IonIcon, IonItem, IonSelect, IonSelectOption],
   templateUrl: './language-change.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguageChangeComponent implements OnInit {
   private readonly translationConfig = inject(TranslationConfigService);
@@ -49,7 +58,7 @@ export class LanguageChangeComponent implements OnInit {
   /** The offered language codes. */
   languages$!: Observable<string[]>;
   /** The active language code. */
-  activeLanguage: string | null = null;
+  readonly activeLanguage = signal<string | null>(null);
   /**
    * Whether a choice is saved in the profile and opens the home page; before sign-in there
    * is no profile, so a choice there only changes the language on the phone.
@@ -74,7 +83,7 @@ export class LanguageChangeComponent implements OnInit {
     combineLatest([this.translateService.currentLanguage, this.defaultLanguage$])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([current, fallback]) => {
-        this.activeLanguage = activeLanguageOf(current, fallback);
+        this.activeLanguage.set(activeLanguageOf(current, fallback));
       });
   }
 

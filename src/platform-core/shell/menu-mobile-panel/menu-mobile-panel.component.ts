@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -26,13 +26,14 @@ import { MenuEntry, toMenuEntries } from './menu-entry';
     IonList,
   ],
   templateUrl: './menu-mobile-panel.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './menu-mobile-panel.component.scss',
 })
 export class MenuMobilePanelComponent {
   /** The entries of this level. */
-  entries: MenuEntry[] = [];
+  readonly entries = signal<MenuEntry[]>([]);
   /** Whether the level is shown; closed when created. */
-  open = false;
+  readonly open = signal(false);
 
   constructor() {
     addIcons({ chevronDownOutline, chevronUpOutline });
@@ -40,11 +41,11 @@ export class MenuMobilePanelComponent {
 
   /** The nodes of this level. */
   @Input() set items(nodes: MenuNavigationNode[] | null | undefined) {
-    this.entries = toMenuEntries(nodes);
+    this.entries.set(toMenuEntries(nodes));
   }
 
   /** Opens a closed level and closes an open one. */
   toggle(): void {
-    this.open = !this.open;
+    this.open.update((open) => !open);
   }
 }

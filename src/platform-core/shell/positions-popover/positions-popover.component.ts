@@ -1,4 +1,12 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -19,6 +27,7 @@ import { PositionsPopoverChoice } from './positions-popover-choice';
   selector: 'positions-popover',
   imports: [CommonLibModule, IonIcon, IonItem, IonLabel, IonList, IonListHeader],
   templateUrl: './positions-popover.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PositionsPopoverComponent implements OnInit {
   private readonly popoverController = inject(PopoverController);
@@ -28,7 +37,7 @@ export class PositionsPopoverComponent implements OnInit {
   @Input() access$: Observable<AccessRecord> = EMPTY;
 
   /** The latest access record. */
-  access?: AccessRecord;
+  readonly access = signal<AccessRecord | undefined>(undefined);
 
   constructor() {
     addIcons({ power });
@@ -38,12 +47,12 @@ export class PositionsPopoverComponent implements OnInit {
   ngOnInit(): void {
     this.access$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((access) => (this.access = access));
+      .subscribe((access) => this.access.set(access));
   }
 
   /** Whether a position is the one the citizen acts in now. */
   isActive(position: PositionSummary): boolean {
-    return position.id === this.access?.user?.activePosition?.id;
+    return position.id === this.access()?.user?.activePosition?.id;
   }
 
   /** Chooses to end the impersonation. */

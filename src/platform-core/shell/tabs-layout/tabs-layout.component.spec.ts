@@ -113,7 +113,7 @@ describe('TabsLayoutComponent', () => {
             getAccessConfiguration: () => of({ headerSrc: 'logo.svg', mobileToolbarType: 1 }),
           },
         },
-        { provide: NetworkService, useValue: { networkOnline: false } },
+        { provide: NetworkService, useValue: { networkOnline: false, networkOnline$: of(false) } },
         { provide: TranslateService, useValue: { translate: (key: string) => `t:${key}` } },
         { provide: ToastNotificationService, useValue: toast },
         { provide: PopoverController, useValue: { create: vi.fn().mockResolvedValue(popover) } },

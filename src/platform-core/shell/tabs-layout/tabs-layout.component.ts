@@ -9,7 +9,7 @@ import {
   Output,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   NavigationEnd,
   Router,
@@ -133,6 +133,10 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
   protected readonly popoverController = inject(PopoverController);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly destroyRef = inject(DestroyRef);
+  /** Whether the phone is online, following the network's reports (a plugin callback). */
+  protected readonly online = toSignal(this.networkService.networkOnline$, {
+    initialValue: this.networkService.networkOnline,
+  });
 
   /** Route of the sign-in page. */
   loginRoutingConstant = 'login';
@@ -181,12 +185,15 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
     this.layoutConfig$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((settings) => {
       this.logoSrc = settings['headerSrc'] as string | undefined;
       this.toolbarType = Number(settings['mobileToolbarType'] ?? 0);
+      // The configuration answers after the first render: the header is told to refresh.
+      this.changeDetector.markForCheck();
     });
     this.menu$ = this.navigationService.menuChange$;
     this.activePage$ = this.navigationService.activePage$;
-    this.activePage$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((page) => (this.currentPage = page));
+    this.activePage$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((page) => {
+      this.currentPage = page;
+      this.changeDetector.markForCheck();
+    });
     this.ruleNavigation$ = this.navigationService.ruleNavigation$.pipe(
       distinctUntilChanged(sameTabPages),
     );
@@ -221,7 +228,7 @@ export class TabsLayoutComponent implements OnInit, OnDestroy {
 
   /** Whether the phone is offline. */
   get showOfflineStatus(): boolean {
-    return !this.networkService.networkOnline;
+    return !this.online();
   }
 
   /** Whether the header shows the logo instead of the title. */

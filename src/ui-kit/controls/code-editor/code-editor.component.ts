@@ -2,10 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Input,
-  NgZone,
   OnDestroy,
   OnInit,
   forwardRef,
@@ -49,7 +49,7 @@ import { CodeFormatters, beautifyCode, readEditorText, textToShow } from './code
 })
 export class CodeEditorComponent implements ControlValueAccessor, OnInit, AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly logger = inject(LoggerService);
   private readonly toast = inject(ToastNotificationService);
   private readonly baseUri = inject(DOCUMENT).baseURI;
@@ -205,36 +205,41 @@ export class CodeEditorComponent implements ControlValueAccessor, OnInit, AfterV
       return;
     }
     const element = this.host.nativeElement;
-    this.zone.runOutsideAngular(() => {
-      const editor = ace.edit(element, {
-        highlightActiveLine: this.highlightActiveLine(),
-        minLines: this.minLines(),
-        maxLines: this.maxLines() ?? Infinity,
-        enableBasicAutocompletion: this.enableBasicAutocompletion(),
-        enableSnippets: this.enableSnippets(),
-        enableLiveAutocompletion: this.enableLiveAutocompletion(),
-      } as Partial<Ace.EditorOptions>);
-      editor.setTheme('ace/theme/eclipse');
-      editor.session.setMode(`ace/mode/${this.currentMode}`);
-      editor.setShowFoldWidgets(true);
-      editor.setFontSize(`${this.fontSize()}px`);
-      editor.setReadOnly(this.isReadonly);
-      editor.commands.addCommand({
-        name: 'Save',
-        bindKey: { win: 'Alt-S', mac: 'Alt-S' },
-        readOnly: true,
-        exec: () => this.zone.run(() => this.saveShortcutTriggered.emit()),
-      });
-      editor.commands.addCommand({
-        name: 'Beautify',
-        bindKey: { win: 'Alt-A', mac: 'Alt-A' },
-        readOnly: true,
-        exec: () => this.zone.run(() => this.replaceText(this.beautify(editor.getValue()), true)),
-      });
-      editor.on('change', () => this.queueReport());
-      editor.on('blur', () => this.zone.run(() => this.onTouched?.()));
-      this.editor = editor;
+    const editor = ace.edit(element, {
+      highlightActiveLine: this.highlightActiveLine(),
+      minLines: this.minLines(),
+      maxLines: this.maxLines() ?? Infinity,
+      enableBasicAutocompletion: this.enableBasicAutocompletion(),
+      enableSnippets: this.enableSnippets(),
+      enableLiveAutocompletion: this.enableLiveAutocompletion(),
+    } as Partial<Ace.EditorOptions>);
+    editor.setTheme('ace/theme/eclipse');
+    editor.session.setMode(`ace/mode/${this.currentMode}`);
+    editor.setShowFoldWidgets(true);
+    editor.setFontSize(`${this.fontSize()}px`);
+    editor.setReadOnly(this.isReadonly);
+    editor.commands.addCommand({
+      name: 'Save',
+      bindKey: { win: 'Alt-S', mac: 'Alt-S' },
+      readOnly: true,
+      exec: () => {
+        this.saveShortcutTriggered.emit();
+        this.changeDetector.markForCheck();
+      },
     });
+    editor.commands.addCommand({
+      name: 'Beautify',
+      bindKey: { win: 'Alt-A', mac: 'Alt-A' },
+      readOnly: true,
+      exec: () => this.replaceText(this.beautify(editor.getValue()), true),
+    });
+    editor.on('change', () => this.queueReport());
+    editor.on('blur', () => {
+      this.onTouched?.();
+      // Ace's events are no Angular listeners: the form's views are told to refresh.
+      this.changeDetector.markForCheck();
+    });
+    this.editor = editor;
     this.nameTextInput();
     if (this.pendingText !== null) {
       const text = this.pendingText;
@@ -310,7 +315,7 @@ export class CodeEditorComponent implements ControlValueAccessor, OnInit, AfterV
     queueMicrotask(() => {
       this.reportQueued = false;
       if (this.editor && !this.destroyed && shownTexts === this.shownTexts) {
-        this.zone.run(() => this.report(this.editor?.getValue() ?? ''));
+        this.report(this.editor?.getValue() ?? '');
       }
     });
   }
@@ -325,5 +330,7 @@ export class CodeEditorComponent implements ControlValueAccessor, OnInit, AfterV
       return;
     }
     this.onChange?.(reading.value);
+    // The form's value changes outside any Angular listener: its views are told to refresh.
+    this.changeDetector.markForCheck();
   }
 }
