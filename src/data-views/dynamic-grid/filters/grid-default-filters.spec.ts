@@ -67,7 +67,7 @@ describe('a grid whose back end declares default filters', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
   });
 
   afterEach(() => vi.useRealTimers());
