@@ -171,7 +171,8 @@ test.describe('code editor', () => {
     await replaceEditorText(page, '{"b":[1,2]}');
     await page.keyboard.press('Alt+A');
     await expect.poll(async () => (await editorState(page)).text).toBe('{\n    "b": [1, 2]\n}');
-    expect(await codeValue(page)).toEqual({ b: [1, 2] });
+    // The form's value shows at the next render, which a zoneless app schedules after the key.
+    await expect.poll(() => codeValue(page)).toEqual({ b: [1, 2] });
 
     await byTestId(page, 'mode').selectOption('sql');
     await expect.poll(async () => (await editorState(page)).mode).toBe('ace/mode/sql');
