@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { provideTranslationTesting } from '../../../platform-core/i18n/translation-testing';
 import { provideRecordingLogSink } from '../../../platform-core/logging/recording-log-sink';
+import { DynamicDataTableFilterComponent } from '../../column-filter/dynamic-data-table-filter.component';
 import { DataTableColumn, DataTablePage, SortDescriptor } from '../data-table-records';
 import { ViewFilterChanges } from '../data-table-view';
 import { DataTablePaginatorComponent } from '../paginator/data-table-paginator.component';
@@ -28,8 +29,9 @@ describe('DataTableMobileComponent', () => {
   let fixture: ComponentFixture<DataTableMobileComponent>;
   let view: DataTableMobileComponent;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
+      imports: [DataTableMobileComponent],
       providers: [
         provideHttpClient(),
         provideRouter([]),
@@ -38,6 +40,8 @@ describe('DataTableMobileComponent', () => {
         { provide: PopoverController, useValue: {} },
       ],
     });
+    // The dynamic filter editor sits in a deferred block, whose parts are resolved first.
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(DataTableMobileComponent);
     view = fixture.componentInstance;
     view.columns = COLUMNS();
@@ -125,6 +129,76 @@ describe('DataTableMobileComponent', () => {
       [['status'], 'A'],
       [['name'], 'ann'],
     ]);
+  });
+
+  describe('the filter sheet of list mode', () => {
+    const ANNA = 'TEXT%7CLIKE%7CF%7Cname%7C%D0%B0%D0%BD%D0%B0';
+    const listMode = () => {
+      view.columns = COLUMNS().map((column) => ({
+        ...column,
+        dynamicFilterResponse: {
+          columnName: column.name,
+          jsonPath: null,
+          columnType: 'TEXT',
+          filterTypes: ['LIKE', 'EQUALS'],
+        },
+      }));
+      view.config = { useMobileTemplate: true, itemTemplate: '{{name}}' };
+      view.data = page([1]);
+      view.filters = [{ columnName: 'name', value: ANNA }];
+    };
+    const sheetInputs = () =>
+      fixture.nativeElement.querySelectorAll(
+        '.filter-sheet__input',
+      ) as NodeListOf<HTMLInputElement>;
+
+    it('edits each filterable column with the dynamic filter when the table turns it on', async () => {
+      listMode();
+      view.dynamicFilters = true;
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+
+      const editors = fixture.debugElement.queryAll(By.directive(DynamicDataTableFilterComponent));
+      expect(editors.map((editor) => editor.componentInstance.column?.name)).toEqual([
+        'name',
+        'status',
+      ]);
+      expect(editors.map((editor) => editor.componentInstance.displayText())).toEqual(['ана', '']);
+      expect(sheetInputs()).toHaveLength(0);
+
+      vi.useFakeTimers();
+      const changes: ViewFilterChanges[] = [];
+      view.onChanges.subscribe((change) => changes.push(change));
+      editors[1].componentInstance.filterSelected.emit('TEXT%7CEQUALS%7CF%7Cstatus%7CA');
+      vi.advanceTimersByTime(400);
+      expect([...changes[0].entries()]).toEqual([
+        [['status'], 'TEXT%7CEQUALS%7CF%7Cstatus%7CA'],
+        [['name'], ANNA],
+      ]);
+    });
+
+    it("hands the editor the column's filter string, and nothing for a value of another kind", () => {
+      listMode();
+      view.filters = [
+        { columnName: 'name', value: ANNA },
+        { columnName: 'status', value: 7 },
+      ];
+      expect(view.selectedFilterText('name')).toBe(ANNA);
+      expect(view.selectedFilterText('status')).toBeNull();
+      expect(view.selectedFilterText('absent')).toBeNull();
+    });
+
+    it('keeps plain text inputs while the dynamic filter is off', async () => {
+      listMode();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(fixture.debugElement.queryAll(By.directive(DynamicDataTableFilterComponent))).toEqual(
+        [],
+      );
+      // The plain inputs show the column's own value, as before.
+      expect([...sheetInputs()].map((input) => input.value)).toEqual(['', 'A']);
+    });
   });
 
   it('asks for the next page 300 ms after the scroll, holds the scroll until the page arrives', () => {

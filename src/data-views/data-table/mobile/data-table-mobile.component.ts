@@ -28,6 +28,7 @@ import {
 } from 'ionicons/icons';
 import { Observable, Subject, Subscription, debounceTime, of } from 'rxjs';
 
+import { DynamicDataTableFilterComponent } from '../../column-filter/dynamic-data-table-filter.component';
 import { DataTablePaginatorComponent } from '../paginator/data-table-paginator.component';
 import { CommonLibModule } from '../../../libs/common/common-lib.module';
 import { HandlebarMobileComponent } from '../../html-templates/handlebar-mobile/handlebar-mobile.component';
@@ -82,6 +83,7 @@ interface ListItem {
     NgTemplateOutlet,
     CommonLibModule,
     DataTablePaginatorComponent,
+    DynamicDataTableFilterComponent,
     HandlebarMobileComponent,
     IonButton,
     IonIcon,
@@ -118,7 +120,7 @@ export class DataTableMobileComponent implements DataTableView, AfterContentInit
   zebraOddColor = '#ffffff';
   /** No effect in this view. */
   zebraEvenColor = '#9a9996';
-  /** Edit filters with the dynamic column filter (not offered by this view yet). */
+  /** True: the filter sheet edits each column with the dynamic column filter. */
   dynamicFilters = false;
   /** Handed to the dynamic column filter. */
   dynamicFilterOptions: DataTableOptions['dynamicFilterOptions'];
@@ -453,6 +455,12 @@ export class DataTableMobileComponent implements DataTableView, AfterContentInit
   /** The initial filter value of a column. */
   getFilterForColumn(columnName: string): unknown {
     return this.filterList.find((filter) => filter.columnName === columnName)?.value ?? null;
+  }
+
+  /** The column's initial filter as the dynamic editor reads it: a filter string, else none. */
+  selectedFilterText(columnName: string): string | null {
+    const value = this.getFilterForColumn(columnName);
+    return typeof value === 'string' ? value : null;
   }
 
   /** Tracks list items by row id, else by position. */
