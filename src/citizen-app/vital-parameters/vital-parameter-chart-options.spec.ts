@@ -35,7 +35,14 @@ describe('chart options', () => {
       xAxis: {
         type: 'category',
         boundaryGap: false,
-        axisLabel: { show: true, hideOverlap: true },
+        axisLabel: {
+          show: true,
+          hideOverlap: true,
+          showMinLabel: true,
+          showMaxLabel: true,
+          alignMinLabel: 'left',
+          alignMaxLabel: 'right',
+        },
       },
       yAxis: {},
     });

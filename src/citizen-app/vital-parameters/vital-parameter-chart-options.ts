@@ -55,7 +55,12 @@ export const SERIES_FIELDS: readonly (readonly [string, ChartedField])[] = [
   ['LABELS.HIGH_BLOOD_PRESSURE', 'highBloodPressure'],
 ];
 
-/** The chart's options given once: a confined tooltip, no data, a gap-less category axis of dates. */
+/**
+ * The chart's options given once: a confined tooltip, no data, a gap-less category axis of
+ * dates. Without a gap the end points sit on the chart's edges, so the first and last dates are
+ * always shown, aligned inwards; centred, half of each would be cut off a phone's screen (and
+ * the chart library shows no aligned end label unless it is told to show it).
+ */
 export function baseChartOptions(): EChartsCoreOption {
   return {
     tooltip: {
@@ -63,7 +68,18 @@ export function baseChartOptions(): EChartsCoreOption {
       extraCssText: 'width:auto; white-space:pre-wrap; max-width:100vw;',
     },
     dataset: { source: [] },
-    xAxis: { type: 'category', boundaryGap: false, axisLabel: { show: true, hideOverlap: true } },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      axisLabel: {
+        show: true,
+        hideOverlap: true,
+        showMinLabel: true,
+        showMaxLabel: true,
+        alignMinLabel: 'left',
+        alignMaxLabel: 'right',
+      },
+    },
     yAxis: {},
   };
 }
