@@ -123,7 +123,8 @@ test.describe('code editor', () => {
     await expect
       .poll(async () => (await editorState(page)).text)
       .toBe('{\n    "patient": "Марија Петровска",\n    "visits": [1, 2]\n}');
-    expect((await editorState(page)).mode).toBe('ace/mode/json');
+    // The editor applies a mode once the mode's script has run, which may come after the text.
+    await expect.poll(async () => (await editorState(page)).mode).toBe('ace/mode/json');
     await expect(byTestId(page, 'code-pristine')).toHaveText('true');
     expect(await codeValue(page)).toEqual({ patient: 'Марија Петровска', visits: [1, 2] });
     await expect(byTestId(page, 'code-editor').locator('textarea')).toHaveAttribute(
