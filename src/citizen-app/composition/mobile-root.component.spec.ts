@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { AlertController, ModalController, NavController, Platform } from '@ionic/angular';
@@ -9,6 +10,7 @@ import { NATIVE_PLATFORM_NAME } from '../../platform-core/bridge/native-platform
 import { ScreenPort } from '../../platform-core/bridge/screen.port';
 import { TranslateService } from '../../platform-core/i18n/translate.service';
 import { ToastNotificationService } from '../../platform-core/notices/toast-notification.service';
+import { TranslatePipe } from '../../libs/common/translate.pipe';
 import { PlatformService } from '../../platform-core/device/platform.service';
 import { ENVIRONMENT, Environment, environment as buildEnvironment } from './environment';
 import { MobileRootComponent } from './mobile-root.component';
@@ -21,6 +23,8 @@ interface Setup {
   platform?: 'android' | 'ios';
   update?: AppUpdateRecord | Error;
   checkVersion?: boolean;
+  /** Renders the real template; the shell's own parts stay unknown elements. */
+  rendered?: boolean;
 }
 
 const NEWER: AppUpdateRecord = {
@@ -65,6 +69,7 @@ async function start(setup: Setup) {
     translateSettled: settled,
     setActiveLang: vi.fn(),
     translate: (key: string) => key,
+    selectTranslate: (key: string) => of(key),
   };
   const environment: Environment = {
     ...buildEnvironment,
@@ -73,6 +78,8 @@ async function start(setup: Setup) {
 
   TestBed.configureTestingModule({
     declarations: [MobileRootComponent],
+    imports: [TranslatePipe],
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
     providers: [
       { provide: ENVIRONMENT, useValue: environment },
       { provide: NATIVE_PLATFORM_NAME, useValue: setup.platform ?? 'android' },
@@ -89,11 +96,14 @@ async function start(setup: Setup) {
       { provide: ToastNotificationService, useValue: toast },
     ],
   });
-  TestBed.overrideComponent(MobileRootComponent, { set: { template: '' } });
+  if (!setup.rendered) {
+    TestBed.overrideComponent(MobileRootComponent, { set: { template: '' } });
+  }
   const fixture = TestBed.createComponent(MobileRootComponent);
   fixture.detectChanges();
   await settle();
   return {
+    fixture,
     root: fixture.componentInstance,
     settled,
     routerEvents,
@@ -136,6 +146,26 @@ describe('MobileRootComponent start-up', () => {
     await settle();
     expect(root.showRouter()).toBe(true);
     expect(screen.hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a phone the splash gives way to the shell by itself once the translations load', async () => {
+    const { fixture, settled, routerEvents } = await start({ isMobile: true, rendered: true });
+    const element: HTMLElement = fixture.nativeElement;
+    const shown = () => ({
+      splash: element.querySelector('#splash') !== null,
+      shell: element.querySelector('.root-layout') !== null,
+      disclaimer: element.querySelector('.disclaimer-button') !== null,
+    });
+    expect(shown()).toEqual({ splash: true, shell: false, disclaimer: false });
+
+    settled.next(true);
+    await settle();
+    await fixture.whenStable();
+    expect(shown()).toEqual({ splash: false, shell: true, disclaimer: false });
+
+    routerEvents.next(new NavigationEnd(1, '/vaccines', '/vaccines'));
+    await fixture.whenStable();
+    expect(shown()).toEqual({ splash: false, shell: true, disclaimer: true });
   });
 
   it('does not stay on the splash when the first translation load has finally failed', async () => {

@@ -416,12 +416,16 @@ describe('HomePageComponent', () => {
     ])(
       'renews the counters when the app comes back to the front (phone: %s; bell %i, cleared %i)',
       async (phone, bellCalls, clearedCount) => {
-        const { page } = create({ phone });
+        const { fixture, page, text } = create({ phone });
         await settle();
+        expect(text('.home-card-badge')).toBeNull();
         foregroundHandler?.();
         await settle();
+        await fixture.whenStable();
         expect(patient.getActiveReferrals).toHaveBeenCalledTimes(1);
         expect(page.cards()[0].activeReferrals).toBe(2);
+        // The app-state listener is no Angular listener: the badge is drawn by itself.
+        expect(text('.home-card-badge')).toBe('2');
         expect(bell).toHaveBeenCalledTimes(bellCalls);
         expect(pushPort.clearedDeliveredCount).toBe(clearedCount);
       },

@@ -391,7 +391,8 @@ describe('SideMenuLayoutComponent', () => {
       );
     });
 
-    it('refreshes by itself when the network drops and when the patient answers late', async () => {
+    it('refreshes by itself when the network drops, the patient answers late and the unread count changes', async () => {
+      native = true;
       const patient = new Subject<{ firstName: string }>();
       getActivePatient.mockReturnValue(patient);
       access.next(accessRecord('marija', 11));
@@ -408,6 +409,15 @@ describe('SideMenuLayoutComponent', () => {
       patient.next({ firstName: 'елена' });
       await fixture.whenStable();
       expect(element.querySelector('.side-menu-patient-name')?.textContent?.trim()).toBe('Елена');
+      // A push message that arrives renews the count from the back end's answer.
+      const badge = () => element.querySelector('.layout-bell-badge')?.textContent?.trim() ?? null;
+      expect(badge()).toBeNull();
+      count.next(2);
+      await fixture.whenStable();
+      expect(badge()).toBe('2');
+      count.next(0);
+      await fixture.whenStable();
+      expect(badge()).toBeNull();
     });
 
     it.each([

@@ -128,6 +128,36 @@ describe('PinComponent', () => {
       expect(steps).toEqual([]);
     });
 
+    it('shows the stored-PIN form, then after a wrong PIN the field empty and confirm off, by itself', async () => {
+      // The secure store and the digest answer on a later task, as the platform's do.
+      pinAuth.hasPinStored.mockImplementation(async () => {
+        await settle();
+        return stored;
+      });
+      pinAuth.authPin.mockImplementation(async () => {
+        await settle();
+        throw new Error('ERRORS.WRONG_PIN');
+      });
+      const fixture = TestBed.createComponent(PinComponent);
+      await fixture.whenStable();
+      const element: HTMLElement = fixture.nativeElement;
+      expect(element.querySelector('form')).toBeNull();
+      await fixture.componentInstance.ionViewWillEnter();
+      await fixture.whenStable();
+      expect(element.querySelector('form')?.classList).toContain('pin-form--enter');
+      const form = await TestbedHarnessEnvironment.harnessForFixture(fixture, FormPageHarness);
+      await form.fill('t(LABELS.ENTER_PIN)', '9999');
+      expect(await form.isEnabled('t(ACTIONS.CONFIRM)')).toBe(true);
+      // Submitted by hand: the harness would refresh the view itself afterwards.
+      element.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+      await settle();
+      await fixture.whenStable();
+      expect(toast.error).toHaveBeenCalledWith('ERRORS.WRONG_PIN');
+      const input = element.querySelector('pin-input ion-input') as HTMLIonInputElement;
+      const submit = element.querySelector('.pin-submit') as HTMLIonButtonElement;
+      expect([input.value, submit.disabled]).toEqual(['', true]);
+    });
+
     it('an invalid PIN is not checked', async () => {
       page.enterForm()!.controls.pin.setValue('123');
       await page.checkPin();
