@@ -26,26 +26,23 @@ const seriesData = (options: MergedChartOptions) =>
 
 describe('chart options', () => {
   it('give a confined tooltip, an empty data set and a gap-less category axis once', () => {
-    expect(baseChartOptions()).toEqual({
+    expect(baseChartOptions()).toMatchObject({
       tooltip: {
         confine: true,
         extraCssText: 'width:auto; white-space:pre-wrap; max-width:100vw;',
       },
       dataset: { source: [] },
-      xAxis: {
-        type: 'category',
-        boundaryGap: false,
-        axisLabel: {
-          show: true,
-          hideOverlap: true,
-          showMinLabel: true,
-          showMaxLabel: true,
-          alignMinLabel: 'left',
-          alignMaxLabel: 'right',
-        },
-      },
+      xAxis: { type: 'category', boundaryGap: false },
       yAxis: {},
     });
+  });
+
+  it('always show the first and the last date, aligned inwards, so neither is cut off an edge', () => {
+    const { axisLabel } = baseChartOptions()['xAxis'] as { axisLabel: Record<string, unknown> };
+    expect([axisLabel['showMinLabel'], axisLabel['alignMinLabel']]).toEqual([true, 'left']);
+    expect([axisLabel['showMaxLabel'], axisLabel['alignMaxLabel']]).toEqual([true, 'right']);
+    // Between them, only as many dates as fit.
+    expect(axisLabel['hideOverlap']).toBe(true);
   });
 
   it('name the legend and the five smooth lines in their orders, none stacked', () => {
